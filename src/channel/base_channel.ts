@@ -1,0 +1,63 @@
+import { callHost } from '../platform/host-bridge';
+import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+import { BASE_CHANNEL } from './channel_names';
+
+// Calls that nobody awaits still must not surface as unhandled rejections.
+function fire(method: string, args?: unknown): void {
+  callHost(BASE_CHANNEL, method, args ?? null).catch((err: unknown) => console.log(`host ${method} failed:`, (err as Error)?.message ?? err));
+}
+
+export type ShareChannelType = 'weixin' | 'friend' | 'qq' | 'qqzone';
+
+/** Wrappers of the host's "base" method channel. */
+export class BaseChannel {
+  /** The host's public-parameter map (awaited by callers). */
+  static getPublicParamas(): Promise<unknown> {
+    return callHost(BASE_CHANNEL, 'getPublicParamas');
+  }
+
+  static publishNew(goodId: string | null | undefined, publishMode: string): void {
+    fire('publishNew', { goodId: goodId ?? null, publishMode });
+  }
+
+  static jumpToHUrl(path: string): void {
+    fire('jumpToHUrl', path);
+  }
+
+  static jumpToUrl(path: string): void {
+    fire('howtoPublishNew', path);
+  }
+
+  static jumpUrl(url: string): void {
+    fire('jumpUrl', url);
+  }
+
+  /** Experts (utype 2) open their web profile; everyone else the host's person page. */
+  static jumpToPersonDetail(uid: number | undefined, utype: number | undefined, doctorId?: number | string): void {
+    if (utype === 2) {
+      const url = `${HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? ''}/jy/experts/${doctorId ?? ''}`;
+      console.log('个人主页===' + url);
+      BaseChannel.jumpUrl(url);
+      return;
+    }
+    fire('personDetail', { uid: String(uid) });
+  }
+
+  static handlerShare(des: string, id: number, imageUrl: string, title: string, type: ShareChannelType, url: string): void {
+    // Key order of the shared text matters to the host.
+    const share = JSON.stringify({ id, title, des, type, url, imageUrl });
+    fire('shareUI', { share });
+  }
+
+  static jumpSendMessageToUser(type: number | string | undefined, uid: number | string | undefined): void {
+    fire('snedMessageToUser', { uid: String(uid), type: String(type) });
+  }
+
+  static popWithPargms(map: Record<string, unknown>): void {
+    fire('iosPop22', map);
+  }
+
+  static pop(): void {
+    fire('iosPop');
+  }
+}
