@@ -1,7 +1,8 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The module is served under /module/ so the simulated host page can sit at / on the same dev server.
+// Two pages: the module (index.html) and the simulated host (host/index.html) that frames it.
 export default defineConfig({
   base: './',
   plugins: [react()],
@@ -10,6 +11,13 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 400,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        host: resolve(import.meta.dirname, 'host/index.html'),
+      },
+    },
   },
-  server: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1' },
 });

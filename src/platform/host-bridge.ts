@@ -193,10 +193,11 @@ export function createMemoryHost(answers: Record<string, MemoryAnswer> = {}): Me
       calls.push({ channel: m.channel, method: m.method, args: m.args });
       const a = table.has(m.method) ? table.get(m.method) : null;
       if (a === 'never') return;
-      queueMicrotask(() => {
+      // A function may answer later by returning a promise (tests that control the timing).
+      void (async () => {
         let reply: Record<string, unknown>;
         try {
-          const value = typeof a === 'function' ? (a as (x: unknown) => unknown)(m.args) : a;
+          const value: unknown = await (typeof a === 'function' ? (a as (x: unknown) => unknown)(m.args) : a);
           if (value && typeof value === 'object' && 'error' in (value as object) && Object.keys(value as object).length === 1) {
             reply = { kind: 'reply', id: m.id, error: { code: 'error', message: String((value as { error: unknown }).error) } };
           } else {
@@ -206,7 +207,7 @@ export function createMemoryHost(answers: Record<string, MemoryAnswer> = {}): Me
           reply = { kind: 'reply', id: m.id, error: { code: 'error', message: String(err) } };
         }
         receiver?.(JSON.stringify(reply));
-      });
+      })();
     },
     listen(r) {
       receiver = r;

@@ -1,0 +1,76 @@
+import type { CDPSession, Frame, Page } from 'playwright-core';
+import { expectEqual, expectTrue, test } from './harness';
+
+type Point = { x: number; y: number };
+
+/** Real touch input through the browser, so the gallery's own gesture handling sees it. */
+async function touchPath(cdp: CDPSession, page: Page, paths: Point[][], steps = 10): Promise<void> {
+  const at = (i: number) => paths.map((p) => ({ x: p[0].x + ((p[1].x - p[0].x) * i) / steps, y: p[0].y + ((p[1].y - p[0].y) * i) / steps, id: 0 })).map((t, k) => ({ ...t, id: k }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function frameOrigin(frame: Frame): Promise<Point> {
+  const el = await frame.frameElement();
+  const box = await el.boundingBox();
+  if (!box) throw new Error('module frame has no box');
+  return { x: box.x, y: box.y };
+}
+
+async function counter(frame: Frame): Promise<string> {
+  return (await frame.textContent('[data-testid="photo-counter"]'))?.trim() ?? '';
+}
+
+async function waitCounter(frame: Frame, text: string): Promise<void> {
+  await frame.waitForFunction((t) => document.querySelector('[data-testid="photo-counter"]')?.textContent?.trim() === t, text, { timeout: 5000 });
+}
+
+test('photoView pages through three images, zooms with a pinch and closes back to the page below', async ({ page, host, apiOrigin }) => {
+  const frame = await host.open('home_page');
+  await frame.waitForFunction(() => 'kivoModule' in window);
+  const below = await host.topRoute(frame);
+  const images = [1, 2, 3].map((n) => `${apiOrigin}/images/community_photo_${n}.png`);
+  await frame.evaluate((galleryItems) => {
+    void (window as unknown as { kivoModule: { push(r: string, a: unknown): Promise<unknown> } }).kivoModule.push('photoView', { galleryItems, defaultImage: 0 });
+  }, images);
+  await frame.waitForSelector('[data-testid="photo-preview"] img.adm-image-viewer-image');
+  expectEqual(await host.topRoute(frame), 'photoView', 'top page');
+  expectEqual(await counter(frame), '1/3', 'counter at start');
+
+  const o = await frameOrigin(frame);
+  const cdp = await page.context().newCDPSession(page);
+  const mid = { x: o.x + 187, y: o.y + 333 };
+  for (const expected of ['2/3', '3/3']) {
+    await touchPath(cdp, page, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]]);
+    await waitCounter(frame, expected);
+  }
+  // Past the last image the gallery bounces and stays.
+  await touchPath(cdp, page, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]]);
+  await page.waitForTimeout(500);
+  expectEqual(await counter(frame), '3/3', 'counter after swiping past the end');
+
+  const scaleOfShown = () =>
+    frame.evaluate(() => {
+      const controls = [...document.querySelectorAll<HTMLElement>('.adm-image-viewer-control')];
+      const shown = controls[controls.length - 1];
+      const m = new DOMMatrixReadOnly(getComputedStyle(shown).transform === 'none' ? undefined : getComputedStyle(shown).transform);
+      return Math.hypot(m.a, m.b);
+    });
+  expectEqual(await scaleOfShown(), 1, 'scale before the pinch');
+  await touchPath(cdp, page, [
+    [{ x: mid.x - 20, y: mid.y }, { x: mid.x - 120, y: mid.y }],
+    [{ x: mid.x + 20, y: mid.y }, { x: mid.x + 120, y: mid.y }],
+  ]);
+  await page.waitForTimeout(600);
+  const zoomed = await scaleOfShown();
+  expectTrue(zoomed > 1.5, `pinch zooms the image (scale ${zoomed})`);
+  expectEqual(await counter(frame), '3/3', 'counter after the pinch');
+
+  await frame.click('.photo-preview__close');
+  await frame.waitForFunction(() => !document.querySelector('[data-testid="photo-preview"]'), undefined, { timeout: 5000 });
+  expectEqual(await host.topRoute(frame), below, 'page below after close');
+});

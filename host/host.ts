@@ -1,0 +1,197 @@
+// The simulated native host: frames the module at phone size and answers its channel calls.
+import { appConfig } from '../src/config';
+import './host.css';
+
+type Answer = unknown;
+
+interface HostCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+export interface KivoHost {
+  /** Reloads the module with this start route name; the call log starts empty. */
+  start(routeName: string): void;
+  readonly calls: HostCall[];
+  /** A fixed answer for a method: a value, {error: text} to fail it, or "never" to stay silent. */
+  setAnswer(method: string, value: Answer): void;
+  /** Sends a one-way message; resolves when the module has answered it. */
+  send(channel: string, message: string): Promise<unknown>;
+  readonly apiOrigin: string;
+}
+
+declare global {
+  interface Window {
+    kivoHost: KivoHost;
+  }
+}
+
+const PUBLIC_PARAMS: Record<string, string> = {
+  uid: '10086',
+  doctorId: '2001',
+  accessToken: 'dev-token-10086',
+  version: '5.2.0',
+  osBuild: 'Android 14 (UP1A.231005.007)',
+  prohibitString: '',
+  appName: 'Kivo专家版测试',
+  isFromApp: '2',
+  isDevelopment: '0',
+};
+
+const USER_INFO: Record<string, string> = {
+  doctorId: '2001',
+  uid: '10086',
+  avatar: `${appConfig.production.apiOrigin}/images/avatar_teal.png`,
+  realName: '林知夏',
+  isNewDoctor: '0',
+  mHost: appConfig.production.webBaseUrl,
+  isAppleCheck: '0',
+  autoReplyContent: '您好，我现在不方便回复，稍后联系您。',
+  proxyIpPort: '',
+};
+
+const SECRET_FIELDS = new Set(['accessToken']);
+
+const moduleOrigin = location.origin;
+const screen = document.getElementById('phone-screen')!;
+const logList = document.getElementById('call-log')!;
+const limitAnswer = document.getElementById('limit-answer') as HTMLTextAreaElement;
+const startField = document.getElementById('start-route') as HTMLInputElement;
+
+const calls: HostCall[] = [];
+const overrides = new Map<string, Answer>();
+const pendingMessages = new Map<number, (v: unknown) => void>();
+let frame: HTMLIFrameElement | null = null;
+let nextMessageId = 1;
+
+function fieldPanel(containerId: string, values: Record<string, string>): void {
+  const box = document.getElementById(containerId)!;
+  for (const key of Object.keys(values)) {
+    const label = document.createElement('label');
+    label.textContent = key;
+    label.htmlFor = `${containerId}-${key}`;
+    const input = document.createElement('input');
+    input.id = `${containerId}-${key}`;
+    input.value = values[key];
+    input.spellcheck = false;
+    if (SECRET_FIELDS.has(key)) input.type = 'password';
+    input.addEventListener('input', () => {
+      values[key] = input.value;
+    });
+    box.append(label, input);
+  }
+}
+
+function logLine(text: string, kind: 'call' | 'message'): void {
+  const li = document.createElement('li');
+  li.className = kind;
+  li.textContent = text;
+  logList.append(li);
+  li.scrollIntoView({ block: 'nearest' });
+}
+
+function defaultAnswer(method: string): Answer {
+  switch (method) {
+    case 'getPublicParamas':
+      return { ...PUBLIC_PARAMS };
+    case 'getUserInfo':
+      return { ...USER_INFO };
+    case 'checkDeviceIsLimit':
+      try {
+        return JSON.parse(limitAnswer.value) as unknown;
+      } catch {
+        return { limit: '0' };
+      }
+    default:
+      return null;
+  }
+}
+
+function post(message: object): void {
+  // Answers carry the access token: only to the module's own window and origin.
+  frame?.contentWindow?.postMessage({ kivo: JSON.stringify(message) }, moduleOrigin);
+}
+
+function isErrorAnswer(a: Answer): a is { error: unknown } {
+  return !!a && typeof a === 'object' && 'error' in a && Object.keys(a).length === 1;
+}
+
+function receive(json: string): void {
+  let m: { kind?: unknown; id?: unknown; channel?: unknown; method?: unknown; args?: unknown };
+  try {
+    m = JSON.parse(json) as typeof m;
+  } catch {
+    return;
+  }
+  if (typeof m.id !== 'number') return;
+  if (m.kind === 'reply') {
+    pendingMessages.get(m.id)?.((m as { result?: unknown }).result ?? null);
+    pendingMessages.delete(m.id);
+    return;
+  }
+  if (m.kind !== 'call' || typeof m.channel !== 'string' || typeof m.method !== 'string') return;
+  const call: HostCall = { channel: m.channel, method: m.method, args: m.args ?? null };
+  calls.push(call);
+  logLine(`${call.channel} ${call.method} ${JSON.stringify(call.args)}`, 'call');
+  const answer = overrides.has(call.method) ? overrides.get(call.method) : defaultAnswer(call.method);
+  if (answer === 'never') return;
+  if (isErrorAnswer(answer)) post({ kind: 'reply', id: m.id, error: { code: 'error', message: String(answer.error) } });
+  else post({ kind: 'reply', id: m.id, result: answer ?? null });
+}
+
+window.addEventListener('message', (ev: MessageEvent) => {
+  if (!frame || ev.source !== frame.contentWindow || ev.origin !== moduleOrigin) return;
+  const data = ev.data as { kivo?: unknown } | null;
+  if (data && typeof data.kivo === 'string') receive(data.kivo);
+});
+
+function start(routeName: string): void {
+  calls.length = 0;
+  logList.textContent = '';
+  for (const resolve of pendingMessages.values()) resolve(undefined);
+  pendingMessages.clear();
+  startField.value = routeName;
+  const next = document.createElement('iframe');
+  next.title = 'module';
+  next.src = new URL('../index.html', location.href).pathname + (routeName ? '#' + routeName : '');
+  frame?.remove();
+  frame = next;
+  screen.append(next);
+}
+
+function send(channel: string, message: string): Promise<unknown> {
+  const id = nextMessageId++;
+  logLine(`→ ${channel} ${message}`, 'message');
+  return new Promise((resolve) => {
+    pendingMessages.set(id, resolve);
+    post({ kind: 'message', id, channel, message });
+  });
+}
+
+fieldPanel('public-params', PUBLIC_PARAMS);
+fieldPanel('user-info', USER_INFO);
+limitAnswer.value = JSON.stringify({ limit: '0' });
+
+document.getElementById('start-button')!.addEventListener('click', () => start(startField.value.trim()));
+startField.addEventListener('keydown', (e) => {
+  if (e.key === 'Enter') start(startField.value.trim());
+});
+document.getElementById('clear-log')!.addEventListener('click', () => {
+  logList.textContent = '';
+});
+for (const b of document.querySelectorAll<HTMLButtonElement>('.messages button')) {
+  b.addEventListener('click', () => void send(b.dataset.channel!, b.dataset.message!));
+}
+
+window.kivoHost = {
+  start,
+  calls,
+  setAnswer: (method, value) => {
+    overrides.set(method, value);
+  },
+  send,
+  apiOrigin: appConfig.production.apiOrigin,
+};
+
+start(location.hash.slice(1));

@@ -1,0 +1,477 @@
+import {
+  CATEGORIES,
+  REPORT_REASONS,
+  TOPICS,
+  WORD_LIMITS,
+  seedCommunity,
+  type Answer,
+  type Comment,
+  type CommunityCorpus,
+  type Person,
+  type Question,
+  type VoicePost,
+} from '../data/community';
+import { fail, ok, type Envelope } from '../reply';
+import { intParam, textParam, type HandlerContext, type Router } from '../router';
+
+type Img = (file: string) => string;
+
+interface View {
+  db: CommunityCorpus;
+  viewer: number;
+  img: Img;
+}
+
+function imageUrl(ctx: HandlerContext): Img {
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1:8787';
+  return (file) => `http://${host}/images/${file}`;
+}
+
+function marked(v: View, targetType: number, id: number): boolean {
+  return v.db.marks.get(v.viewer)?.has(`${targetType}:${id}`) ?? false;
+}
+
+function pageOf<T>(list: T[], ctx: HandlerContext, pageKey = 'pageNo'): { list: T[]; total: number } {
+  const page = Math.max(1, intParam(ctx.params, pageKey, 1) ?? 1);
+  const size = Math.max(1, Math.min(100, intParam(ctx.params, 'pageSize', 20) ?? 20));
+  return { list: list.slice((page - 1) * size, page * size), total: list.length };
+}
+
+// --- records as the API writes them ---
+
+function posterOf(v: View, p: Person | undefined, anonymous = false): Record<string, unknown> | undefined {
+  if (!p) return undefined;
+  if (anonymous) return { nickName: '匿名用户', avatar: v.img('community_avatar_anonymous.png'), showChat: false };
+  return {
+    // An empty name is left out: the module reads a missing one as empty text.
+    nickName: p.nickName || undefined,
+    avatar: v.img(p.avatar),
+    uid: p.uid,
+    utype: p.utype,
+    doctorId: p.doctorId,
+    showChat: p.showChat,
+    tags: p.tags,
+  };
+}
+
+function albumsOf(v: View, images: number[], id: number): Record<string, unknown>[] | undefined {
+  // Half of the posts without pictures leave the key out, the other half send [].
+  if (images.length === 0 && id % 2 === 1) return undefined;
+  return images.map((n) => ({ small: v.img(`community_thumb_${n}.png`), big: v.img(`community_photo_${n}.png`) }));
+}
+
+const answersOf = (v: View, questionId: number) => v.db.answers.filter((a) => a.questionId === questionId);
+const commentsOn = (v: View, entityType: 1 | 2, id: number) => v.db.comments.filter((c) => c.entityType === entityType && c.entityId === id);
+
+function questionRecord(v: View, q: Question, detail = false): Record<string, unknown> {
+  return {
+    id: q.id,
+    title: q.title,
+    content: q.content,
+    collected: marked(v, 23, q.id),
+    liked: marked(v, 26, q.id),
+    anonymous: q.anonymous,
+    totalAnswers: answersOf(v, q.id).length,
+    totalViews: q.totalViews,
+    totalLikes: q.totalLikes,
+    albums: q.albums.length ? q.albums.map((n) => ({ small: v.img(`community_thumb_${n}.png`), big: v.img(`community_photo_${n}.png`) })) : undefined,
+    createTimeDesc: q.createTimeDesc,
+    ipAddress: q.ipAddress,
+    isQuality: detail ? answersOf(v, q.id).some((a) => a.isQuality) : undefined,
+    poster: posterOf(v, v.db.people.get(q.posterUid), q.anonymous),
+    topic: TOPICS.find((t) => t.id === q.topicId),
+    planet: q.planet ? { ...q.planet, coverUrl: v.img(q.planet.coverUrl) } : undefined,
+  };
+}
+
+function answerRecord(v: View, a: Answer): Record<string, unknown> {
+  return {
+    id: a.id,
+    content: a.content,
+    createTimeDesc: a.createTimeDesc,
+    ipAddress: a.ipAddress,
+    liked: marked(v, 14, a.id),
+    isQuality: a.isQuality,
+    collected: false,
+    totalComments: commentsOn(v, 2, a.id).length,
+    totalLikes: a.totalLikes,
+    answerer: posterOf(v, v.db.people.get(a.answererUid)),
+  };
+}
+
+function commentRecord(v: View, c: Comment, withChildren: boolean): Record<string, unknown> {
+  return {
+    id: c.id,
+    content: c.content,
+    createTimeDesc: c.createTimeDesc,
+    ipAddress: c.ipAddress,
+    liked: marked(v, 21, c.id),
+    totalLikes: c.totalLikes,
+    followed: false,
+    anonymous: c.anonymous,
+    type: c.entityType,
+    poster: posterOf(v, v.db.people.get(c.posterUid), c.anonymous),
+    prePoster: c.prePosterUid === undefined ? undefined : posterOf(v, v.db.people.get(c.prePosterUid)),
+    childrenComments: withChildren ? v.db.comments.filter((r) => r.parentId === c.id).map((r) => commentRecord(v, r, false)) : undefined,
+  };
+}
+
+/** The item a comment belongs to, as its quoted target (type 1 a voice post, 2 an answer). */
+function quotedTarget(v: View, c: Comment): Record<string, unknown> | undefined {
+  if (c.entityType === 1) {
+    const post = v.db.voices.find((p) => p.id === c.entityId);
+    return post && { id: post.id, content: post.content, type: 1, poster: posterOf(v, v.db.people.get(post.posterUid), post.anonymous) };
+  }
+  const a = v.db.answers.find((x) => x.id === c.entityId);
+  return a && { id: a.id, content: a.content, type: 2, poster: posterOf(v, v.db.people.get(a.answererUid)) };
+}
+
+function myCommentRecord(v: View, c: Comment): Record<string, unknown> {
+  return {
+    id: c.id,
+    content: c.content,
+    liked: marked(v, 21, c.id),
+    totalLikes: c.totalLikes,
+    poster: posterOf(v, v.db.people.get(c.posterUid), c.anonymous),
+    createTimeDesc: c.createTimeDesc,
+    ipAddress: c.ipAddress,
+    relation: quotedTarget(v, c),
+  };
+}
+
+function voiceRecord(v: View, p: VoicePost): Record<string, unknown> {
+  return {
+    id: p.id,
+    content: p.content,
+    createTimeDesc: p.createTimeDesc,
+    ipAddress: p.ipAddress,
+    liked: marked(v, 25, p.id),
+    followed: false,
+    totalViews: p.totalViews,
+    totalAnswers: 0,
+    totalLikes: p.totalLikes,
+    totalComments: commentsOn(v, 1, p.id).length,
+    anonymous: p.anonymous,
+    albums: albumsOf(v, p.images, p.id),
+    poster: posterOf(v, v.db.people.get(p.posterUid), p.anonymous),
+    topic: TOPICS.find((t) => t.id === p.topicId),
+  };
+}
+
+/** One of my answers with its question (the participation lists). */
+function repliedRecord(v: View, a: Answer): Record<string, unknown> | undefined {
+  const q = v.db.questions.find((x) => x.id === a.questionId);
+  return q && { ...questionRecord(v, q), answer: answerRecord(v, a) };
+}
+
+// --- state changes ---
+
+const TOGGLE_TYPES = new Set([14, 21, 23, 25, 26]);
+
+function targetExists(db: CommunityCorpus, targetType: number, id: number): boolean {
+  switch (targetType) {
+    case 14:
+      return db.answers.some((a) => a.id === id);
+    case 21:
+      return db.comments.some((c) => c.id === id);
+    case 23:
+    case 26:
+      return db.questions.some((q) => q.id === id);
+    case 25:
+      return db.voices.some((p) => p.id === id);
+    default:
+      return false;
+  }
+}
+
+function moveCount(db: CommunityCorpus, targetType: number, id: number, by: number): void {
+  const item: { totalLikes: number } | undefined =
+    targetType === 14 ? db.answers.find((a) => a.id === id) : targetType === 21 ? db.comments.find((c) => c.id === id) : targetType === 25 ? db.voices.find((p) => p.id === id) : targetType === 26 ? db.questions.find((q) => q.id === id) : undefined;
+  if (item) item.totalLikes = Math.max(0, item.totalLikes + by);
+}
+
+function toggle(v: View, ctx: HandlerContext, on: boolean): Envelope {
+  const targetId = intParam(ctx.params, 'targetId');
+  const targetType = intParam(ctx.params, 'targetType');
+  if (targetId === undefined || targetType === undefined || !TOGGLE_TYPES.has(targetType)) return fail('400', '参数错误');
+  if (!targetExists(v.db, targetType, targetId)) return fail('404', '内容不存在或已删除');
+  const key = `${targetType}:${targetId}`;
+  let mine = v.db.marks.get(v.viewer);
+  if (!mine) {
+    mine = new Set();
+    v.db.marks.set(v.viewer, mine);
+  }
+  if (mine.has(key) !== on) {
+    if (on) mine.add(key);
+    else mine.delete(key);
+    if (targetType !== 23) moveCount(v.db, targetType, targetId, on ? 1 : -1);
+  }
+  return ok(true);
+}
+
+function removeComment(db: CommunityCorpus, id: number): void {
+  db.comments = db.comments.filter((c) => c.id !== id && c.parentId !== id);
+}
+
+/** Every community endpoint, with likes, warmth, favourites, comments, deletions and reports kept. */
+export function registerCommunity(r: Router): void {
+  const corpus = r.store<CommunityCorpus>('community', seedCommunity);
+  const view = (ctx: HandlerContext): View => ({ db: corpus(ctx.state), viewer: Number(ctx.user.uid), img: imageUrl(ctx) });
+
+  r.route('POST', '/api/community/question/search', (ctx) => {
+    const v = view(ctx);
+    const type = intParam(ctx.params, 'type', 1);
+    const cateId = intParam(ctx.params, 'cateId');
+    let list = [...v.db.questions].sort((a, b) => b.id - a.id);
+    if (cateId !== undefined) list = list.filter((q) => q.cateId === cateId);
+    if (type === 5) list = list.filter((q) => answersOf(v, q.id).length === 0);
+    const page = pageOf(list, ctx);
+    return ok({ list: page.list.map((q) => questionRecord(v, q)), total: page.total });
+  });
+
+  r.route('GET', '/api/community/question/recommend', (ctx) => {
+    const v = view(ctx);
+    const list = [...v.db.questions].sort((a, b) => answersOf(v, a.id).length - answersOf(v, b.id).length || b.id - a.id).slice(0, 6);
+    return ok(list.map((q) => questionRecord(v, q)));
+  });
+
+  r.route('GET', '/api/community/question/answer/:id', (ctx) => {
+    const v = view(ctx);
+    const a = v.db.answers.find((x) => String(x.id) === ctx.pathParams.id);
+    const rec = a && repliedRecord(v, a);
+    return rec ? ok(rec) : ok(undefined, '该内容已被删除');
+  });
+
+  r.route('GET', '/api/community/question/:id', (ctx) => {
+    const v = view(ctx);
+    const q = v.db.questions.find((x) => String(x.id) === ctx.pathParams.id);
+    return q ? ok(questionRecord(v, q, true)) : ok(undefined, '该内容已被删除');
+  });
+
+  r.route('POST', '/api/community/question/answers', (ctx) => {
+    const v = view(ctx);
+    const qid = intParam(ctx.params, 'questionId');
+    const q = v.db.questions.find((x) => x.id === qid);
+    if (!q) return fail('404', '问题不存在');
+    const sort = intParam(ctx.params, 'type', 1);
+    const list = answersOf(v, q.id).sort((a, b) => (sort === 3 ? b.totalLikes - a.totalLikes || b.order - a.order : b.order - a.order));
+    const total = list.length;
+    const page = pageOf(list, ctx);
+    return ok({
+      list: page.list.map((a) => {
+        const rec = answerRecord(v, a);
+        return { ...rec, anonymous: a.anonymous, totalAnswers: total };
+      }),
+      total,
+    });
+  });
+
+  r.route('POST', '/api/community/question/reply', (ctx) => {
+    const v = view(ctx);
+    const content = textParam(ctx.body ?? {}, 'content', '')!.trim();
+    const qid = intParam(ctx.body ?? {}, 'questionId');
+    const q = v.db.questions.find((x) => x.id === qid);
+    if (!content) return fail('400', '回答内容不能为空');
+    if (content.length > WORD_LIMITS.answerMaxWordCount) return fail('400', `回答不能超过${WORD_LIMITS.answerMaxWordCount}字`);
+    if (!q) return fail('404', '问题不存在或已删除');
+    const id = v.db.nextId++;
+    v.db.answers.push({ id, questionId: q.id, answererUid: v.viewer, content, isQuality: false, anonymous: false, createTimeDesc: '刚刚', ipAddress: '浙江', totalLikes: 0, order: id });
+    return ok(id, '回答成功');
+  });
+
+  r.route('POST', '/api/community/aspiration/search', (ctx) => {
+    const v = view(ctx);
+    const page = pageOf([...v.db.voices].sort((a, b) => b.id - a.id), ctx);
+    return ok({ list: page.list.map((p) => voiceRecord(v, p)), total: page.total });
+  });
+
+  r.route('GET', '/api/community/aspiration/:id', (ctx) => {
+    const v = view(ctx);
+    const p = v.db.voices.find((x) => String(x.id) === ctx.pathParams.id);
+    return p ? ok(voiceRecord(v, p)) : ok(undefined, '该内容已被删除');
+  });
+
+  r.route('POST', '/api/community/comment/post', (ctx) => {
+    const v = view(ctx);
+    const body = ctx.body ?? {};
+    const content = textParam(body, 'content', '')!.trim();
+    const type = intParam(body, 'type');
+    const entityId = intParam(body, 'entityId');
+    const parentId = intParam(body, 'parentId');
+    if (!content) return fail('400', '评论内容不能为空');
+    if (content.length > WORD_LIMITS.contentMaxWordCount) return fail('400', `评论不能超过${WORD_LIMITS.contentMaxWordCount}字`);
+    const parent = parentId === undefined ? undefined : v.db.comments.find((c) => c.id === parentId);
+    if (parentId !== undefined && !parent) return fail('404', '评论不存在或已删除');
+    const entityType = (parent?.entityType ?? type) as 1 | 2;
+    const target = parent?.entityId ?? entityId;
+    if ((entityType !== 1 && entityType !== 2) || target === undefined) return fail('400', '参数错误');
+    if (entityType === 1 ? !v.db.voices.some((p) => p.id === target) : !v.db.answers.some((a) => a.id === target)) return fail('404', '内容不存在或已删除');
+    const id = v.db.nextId++;
+    v.db.comments.push({
+      id,
+      entityType,
+      entityId: target,
+      // Replies hang under the top-level comment: threads have two levels.
+      parentId: parent ? (parent.parentId ?? parent.id) : undefined,
+      posterUid: v.viewer,
+      prePosterUid: parent?.posterUid,
+      content,
+      anonymous: false,
+      createTimeDesc: '刚刚',
+      ipAddress: '浙江',
+      totalLikes: 0,
+    });
+    return ok(id, '评论成功');
+  });
+
+  r.route('POST', '/api/community/comment/search', (ctx) => {
+    const v = view(ctx);
+    const entityId = intParam(ctx.params, 'entityId');
+    const entityType = intParam(ctx.params, 'entityType');
+    if (entityId === undefined || (entityType !== 1 && entityType !== 2)) return fail('400', '参数错误');
+    const tops = commentsOn(v, entityType, entityId).filter((c) => c.parentId === undefined).sort((a, b) => b.id - a.id);
+    const page = pageOf(tops, ctx);
+    return ok({ list: page.list.map((c) => commentRecord(v, c, true)), total: page.total });
+  });
+
+  r.route('GET', '/api/community/comment/:id', (ctx) => {
+    const v = view(ctx);
+    const c = v.db.comments.find((x) => String(x.id) === ctx.pathParams.id);
+    return c ? ok(myCommentRecord(v, c)) : ok(undefined, '该评论已被删除');
+  });
+
+  r.route('DELETE', '/api/community/comment/:id', (ctx) => {
+    const v = view(ctx);
+    const c = v.db.comments.find((x) => String(x.id) === ctx.pathParams.id);
+    if (!c) return fail('404', '评论不存在或已删除');
+    // Ownership by the token only, never by the uid in the body.
+    if (c.posterUid !== v.viewer) return fail('403', '只能删除自己的评论');
+    removeComment(v.db, c.id);
+    return ok(true, '删除成功');
+  });
+
+  r.route('DELETE', '/api/community/question/answer/:id', (ctx) => {
+    const v = view(ctx);
+    const a = v.db.answers.find((x) => String(x.id) === ctx.pathParams.id);
+    if (!a) return fail('404', '回答不存在或已删除');
+    if (a.answererUid !== v.viewer) return fail('403', '只能删除自己的回答');
+    v.db.answers = v.db.answers.filter((x) => x.id !== a.id);
+    v.db.comments = v.db.comments.filter((c) => !(c.entityType === 2 && c.entityId === a.id));
+    return ok(true, '删除成功');
+  });
+
+  r.route('POST', '/api/community/interaction/favorite', (ctx) => toggle(view(ctx), ctx, true));
+  r.route('POST', '/api/community/interaction/unfavorite', (ctx) => toggle(view(ctx), ctx, false));
+
+  r.route('POST', '/api/community/interaction/report', (ctx) => {
+    const v = view(ctx);
+    const targetType = intParam(ctx.params, 'targetType');
+    const targetId = intParam(ctx.params, 'targetId');
+    const reportType = intParam(ctx.params, 'reportType');
+    if (targetType === undefined || targetId === undefined || !REPORT_REASONS.some((x) => x.reasonId === reportType)) return fail('400', '请选择举报理由');
+    if (v.db.reports.some((x) => x.uid === v.viewer && x.targetType === targetType && x.targetId === targetId)) return fail('4001', '您已举报过该内容');
+    v.db.reports.push({ uid: v.viewer, targetType, targetId, reportType: reportType! });
+    return ok(true, '举报成功');
+  });
+
+  r.route('POST', '/api/community/user/collect-questions', (ctx) => {
+    const v = view(ctx);
+    const list = v.db.questions.filter((q) => marked(v, 23, q.id)).sort((a, b) => b.id - a.id);
+    const page = pageOf(list, ctx);
+    return ok({ list: page.list.map((q) => questionRecord(v, q)), total: page.total });
+  });
+
+  r.route('POST', '/api/community/user/replied-questions', (ctx) => {
+    const v = view(ctx);
+    const quality = ctx.params.isQuality === true;
+    const mine = v.db.answers.filter((a) => a.answererUid === v.viewer && (!quality || a.isQuality)).sort((a, b) => b.order - a.order);
+    const page = pageOf(mine, ctx);
+    return ok({ list: page.list.map((a) => repliedRecord(v, a)).filter((x) => x !== undefined), total: page.total });
+  });
+
+  r.route('POST', '/api/community/user/issue-comments', (ctx) => {
+    const v = view(ctx);
+    const mine = v.db.comments.filter((c) => c.posterUid === v.viewer).sort((a, b) => b.id - a.id);
+    const page = pageOf(mine, ctx);
+    return ok({ list: page.list.map((c) => myCommentRecord(v, c)), total: page.total });
+  });
+
+  r.route('POST', '/api/community/user/totalMemberParticipation', (ctx) => {
+    const v = view(ctx);
+    const mine = v.db.answers.filter((a) => a.answererUid === v.viewer);
+    return ok({
+      allAnswerTotal: mine.length,
+      qualityAnswerTotal: mine.filter((a) => a.isQuality).length,
+      commentTotal: v.db.comments.filter((c) => c.posterUid === v.viewer).length,
+    });
+  });
+
+  r.route('POST', '/api/community/user/follow-members', (ctx) => {
+    const v = view(ctx);
+    const targetId = intParam(ctx.params, 'targetId');
+    const key = `25:${targetId}`;
+    const members = [...v.db.people.values()].filter((p) => v.db.marks.get(p.uid)?.has(key));
+    const page = pageOf(members, ctx);
+    return ok({ list: page.list.map((p) => posterOf(v, p)), total: page.total });
+  });
+
+  r.route('POST', '/api/community/user/content', (ctx) => {
+    const v = view(ctx);
+    const tid = intParam(ctx.params, 'tid');
+    const posts = v.db.voices.filter((p) => p.posterUid === tid && !p.anonymous).sort((a, b) => b.id - a.id);
+    const answers = v.db.answers.filter((a) => a.answererUid === tid).sort((a, b) => b.order - a.order);
+    const merged: Record<string, unknown>[] = [];
+    for (let i = 0; i < Math.max(posts.length, answers.length); i++) {
+      const p = posts[i];
+      if (p) merged.push({ ...voiceRecord(v, p), type: '5', totalAnswers: undefined, topic: undefined });
+      const a = answers[i];
+      const q = a && v.db.questions.find((x) => x.id === a.questionId);
+      if (a && q) {
+        merged.push({
+          id: a.id,
+          type: '6',
+          title: q.title,
+          content: a.content,
+          poster: posterOf(v, v.db.people.get(a.answererUid)),
+          createTimeDesc: a.createTimeDesc,
+          ipAddress: a.ipAddress,
+          anonymous: false,
+          liked: marked(v, 14, a.id),
+          totalLikes: a.totalLikes,
+        });
+      }
+    }
+    const page = pageOf(merged, ctx);
+    return ok({ list: page.list, total: page.total });
+  });
+
+  r.route('GET', '/api/community/metadata', () =>
+    ok({ cates: CATEGORIES.map((c) => ({ ...c })), reportReasons: REPORT_REASONS.map((x) => ({ ...x })), ...WORD_LIMITS }),
+  );
+
+  r.route('GET', '/api/chat/v2/getInteractiveMessageList', (ctx) => {
+    const v = view(ctx);
+    const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1:8787';
+    const mine = v.db.messages.filter((m) => m.uid === v.viewer).sort((a, b) => b.id - a.id);
+    const page = pageOf(mine, ctx, 'pageOn');
+    return ok({
+      list: page.list.map((m) => {
+        const sender = v.db.people.get(m.senderUid);
+        return {
+          id: m.id,
+          uid: m.uid,
+          relationId1: m.relationId1,
+          relationUid: m.relationUid,
+          type: m.type,
+          content: m.content,
+          headImg: sender ? v.img(sender.avatar) : undefined,
+          showName: sender?.nickName,
+          remark: m.remark,
+          link: m.link?.startsWith('/') ? `http://${host}${m.link}` : m.link,
+          createTimeStr: m.createTimeStr,
+        };
+      }),
+      total: page.total,
+    });
+  });
+}

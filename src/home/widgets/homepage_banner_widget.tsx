@@ -1,0 +1,68 @@
+import { Swiper } from 'antd-mobile';
+import { HomePageChannel } from '../../channel/home_page_channel';
+import { ImageNetwork } from '../../utils/widgets/image_network';
+import { XScreen } from '../../utils/x_screen';
+import type { HomeBannerModel } from '../modle/home_banner_model';
+import { BannerPaginationBuilder } from './banner_pagination_builder';
+import './home_panels.css';
+
+export interface HomePageBannerWidgetProps {
+  /** Banner pages in display order (`imageUrl` the picture, `linkUrl` the tap target). */
+  bannerList: HomeBannerModel[];
+  /** The page's jump handler: hands the text unchanged to the host's "jumpUrl". */
+  onJump: (url: string) => void;
+}
+
+export const BANNER_INTERVAL_MS = 3000;
+
+/** The banner carousel; nothing when the list is empty. */
+export function HomePageBannerWidget({ bannerList, onJump }: HomePageBannerWidgetProps) {
+  if (bannerList.length === 0) return null;
+  const height = XScreen.wPx(99);
+  return (
+    <div
+      className="home-banner"
+      data-testid="home-banner"
+      style={{ height }}
+      onPointerDown={() => HomePageChannel.requestScrollFocus()}
+      onPointerUp={() => HomePageChannel.releaseScrollFocus()}
+      onPointerCancel={() => HomePageChannel.releaseScrollFocus()}
+    >
+      <Swiper
+        className="home-banner__swiper"
+        autoplay
+        autoplayInterval={BANNER_INTERVAL_MS}
+        loop
+        indicator={(total, current) => (
+          <BannerPaginationBuilder
+            activeColor="#1DA1F2"
+            color="rgba(255, 255, 255, 0.3)"
+            activeSize={{ width: 14, height: 4 }}
+            size={{ width: 5, height: 5 }}
+            space={3}
+            itemCount={total}
+            activeIndex={current}
+          />
+        )}
+      >
+        {bannerList.map((b, i) => (
+          <Swiper.Item key={i}>
+            <div
+              className="home-banner__page"
+              data-testid="banner-page"
+              data-index={i}
+              role="link"
+              aria-label={b.title}
+              // A banner without a target opens nothing.
+              onClick={() => {
+                if (b.linkUrl) onJump(b.linkUrl);
+              }}
+            >
+              <ImageNetwork width={XScreen.wPx(345)} height={height} url={b.imageUrl} />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, NavigatorRoot, openOverlay } from '../../platform/navigator';
+import { Loading } from './loading';
+
+function mount() {
+  navigator.setRouteResolver((route, args) => ({ name: route, arguments: args, render: () => <div data-testid={`page-${route}`} /> }));
+  render(<NavigatorRoot initial={{ name: 'root', render: () => <div data-testid="page-root" /> }} followHistory={false} />);
+}
+
+function openDialog() {
+  let h: ReturnType<typeof openOverlay> | undefined;
+  act(() => {
+    h = openOverlay(() => <div data-testid="dialog" />);
+  });
+  return h!;
+}
+
+const spinners = () => screen.queryAllByTestId('kivo-loading').length;
+
+describe('Loading', () => {
+  beforeEach(mount);
+  afterEach(() => {
+    act(() => Loading.hideLoading());
+    act(() => navigator.reset());
+  });
+
+  it('opens one spinner for show, show and closes it with one hide', () => {
+    act(() => {
+      Loading.showLoading();
+      Loading.showLoading();
+    });
+    expect(spinners()).toBe(1);
+    expect(navigator.overlayCount()).toBe(1);
+    expect(Loading.isShow).toBe(true);
+    act(() => Loading.hideLoading());
+    expect(spinners()).toBe(0);
+    expect(Loading.isShow).toBe(false);
+  });
+
+  it('closes nothing when hidden: no overlay, no page', () => {
+    act(() => void navigator.push('detail'));
+    const dialog = openDialog();
+    act(() => Loading.hideLoading());
+    expect(screen.getByTestId('dialog')).toBeInTheDocument();
+    expect(navigator.canPop()).toBe(true);
+    act(() => dialog.close());
+  });
+
+  it('closes only the spinner when a dialog was opened above it', () => {
+    act(() => Loading.showLoading());
+    const dialog = openDialog();
+    act(() => Loading.hideLoading());
+    expect(spinners()).toBe(0);
+    expect(screen.getByTestId('dialog')).toBeInTheDocument();
+    expect(dialog.closed).toBe(false);
+    act(() => dialog.close());
+  });
+
+  it('is closed by the back action, after which hide closes nothing', () => {
+    act(() => Loading.showLoading());
+    act(() => void navigator.back());
+    expect(spinners()).toBe(0);
+    expect(Loading.isShow).toBe(false);
+    const dialog = openDialog();
+    act(() => Loading.hideLoading());
+    expect(dialog.closed).toBe(false);
+    act(() => dialog.close());
+  });
+
+  it('a second hide after one show closes nothing else', () => {
+    act(() => Loading.showLoading());
+    act(() => Loading.hideLoading());
+    const dialog = openDialog();
+    act(() => Loading.hideLoading());
+    expect(dialog.closed).toBe(false);
+    act(() => dialog.close());
+  });
+
+  it('ignores taps on the dimmed area', () => {
+    act(() => Loading.showLoading());
+    fireEvent.click(screen.getByTestId('kivo-loading'));
+    fireEvent.click(document.querySelector('.kivo-overlay-barrier')!);
+    expect(Loading.isShow).toBe(true);
+    expect(spinners()).toBe(1);
+  });
+
+  it('can open again after it closed', () => {
+    act(() => Loading.showLoading());
+    act(() => Loading.hideLoading());
+    act(() => Loading.showLoading());
+    expect(spinners()).toBe(1);
+  });
+});

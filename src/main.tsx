@@ -1,0 +1,40 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { appConfig } from './config';
+import { detectTransport, installTransport } from './platform/host-bridge';
+import { setDeviceKind } from './platform/device';
+import { navigator } from './platform/navigator';
+import { Application } from './utils/application';
+import { RouteRouter, Routers } from './utils/router';
+import { MyApp, startRouteName } from './my_app';
+
+// antd-mobile's imperative APIs (Toast, Dialog...) need a React 19 render function.
+unstableSetRender((node, container) => {
+  const el = container as Element & { __kivoRoot?: Root };
+  const root = el.__kivoRoot ?? createRoot(container);
+  el.__kivoRoot = root;
+  root.render(node);
+  return async () => {
+    root.unmount();
+    delete el.__kivoRoot;
+  };
+});
+
+function main(): void {
+  const found = detectTransport(window, appConfig.hostOrigin || location.origin);
+  if (found) {
+    installTransport(found.transport);
+    setDeviceKind(found.kind);
+  }
+  const router = new RouteRouter();
+  Application.router = router;
+  Routers.configureRouters(router);
+  navigator.setRouteResolver((route, args) => router.resolve(route, args));
+  // Lets automation open a route the way an in-module link does.
+  (window as Window & { kivoModule?: unknown }).kivoModule = {
+    push: (route: string, args?: Record<string, unknown>) => navigator.push(route, { arguments: args }),
+  };
+  createRoot(document.getElementById('root')!).render(<MyApp initialRoute={startRouteName(location.href)} />);
+}
+
+main();

@@ -1,0 +1,11 @@
+import { AppException } from './http_app_error_extention';
+import { maskSecrets } from './request_log';
+
+/** Turns every failure into its AppException for the log and the caller. */
+export class HttpRequestErrorInterceptor {
+  static onError(failure: unknown): Promise<never> {
+    const e = AppException.create(failure);
+    console.log(maskSecrets(`request failed: ${e.toString()}`));
+    return Promise.reject(e);
+  }
+}

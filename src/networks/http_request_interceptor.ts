@@ -1,0 +1,125 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import SparkMD5 from 'spark-md5';
+import { BaseChannel } from '../channel/base_channel';
+import { appConfig } from '../config';
+import { deviceKind } from '../platform/device';
+import { showToast } from '../platform/toast';
+import { AppException } from './http_app_error_extention';
+import { HttpApiConfigueInstance } from './http_api_configue';
+import { DecodeError, JsonReal, decodeJson, isJsonObject, isSuccessCode, msgText } from './json_reader';
+
+export type ParamMap = Record<string, unknown>;
+
+/** The descriptor's own body map; a class so axios passes it through without copying it. */
+export class OwnParams {
+  constructor(readonly map: ParamMap) {}
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** POST only: the signed common parameters are added into this very map. */
+    ownParams?: OwnParams;
+  }
+}
+
+/** The text a parameter value is signed and form-encoded as. */
+export function paramText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  // A real is sent as the number JSON writes, so it is signed the same way.
+  if (v instanceof JsonReal) return String(v.value);
+  return JSON.stringify(v);
+}
+
+/** Usual form encoding of a map, in its key order; undefined values are left out. */
+export function formEncode(map: ParamMap | undefined): string {
+  const out = new URLSearchParams();
+  if (map) for (const [k, v] of Object.entries(map)) if (v !== undefined) out.append(k, paramText(v));
+  return out.toString();
+}
+
+/** The common parameters of every request, from the store as it is right now. */
+export function commonParams(nowMs = Date.now()): ParamMap {
+  const store = HttpApiConfigueInstance.sharedInstance();
+  const p: ParamMap = {
+    version: store.version ?? null,
+    uid: store.uid,
+    accessToken: store.accessToken,
+    isFromApp: store.isFromApp,
+    userPort: 2,
+    osBuild: store.osBuild === undefined ? null : encodeURI(store.osBuild),
+  };
+  const kind = deviceKind();
+  if (kind === 'android') p.osType = 2;
+  else if (kind === 'ios') p.osType = 1;
+  p.ts = Math.floor(nowMs / 1000);
+  return p;
+}
+
+/** The text that is hashed: every "key=value", descending by UTF-16 code units, "&"-joined, key appended. */
+export function signingText(params: ParamMap, signingKey: string): string {
+  const pairs = Object.keys(params)
+    .filter((k) => params[k] !== undefined)
+    .map((k) => `${k}=${paramText(params[k])}`);
+  pairs.sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+  return pairs.join('&') + signingKey;
+}
+
+function isPlainMap(v: unknown): v is ParamMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof URLSearchParams);
+}
+
+/** Public parameters, signature and headers before each request; envelope check after; one message per failure. */
+export class RequsetInterceptor {
+  /** Request step: refresh the public parameters from the host, add the common ones, sign. */
+  static async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    try {
+      const isPost = (config.method ?? 'get').toLowerCase() === 'post';
+      // A POST signs its body map (the descriptor's own map); GET and DELETE their query map.
+      let p: ParamMap;
+      if (isPost) {
+        p = config.ownParams?.map ?? (isPlainMap(config.data) ? config.data : {});
+      } else {
+        p = isPlainMap(config.params) ? config.params : {};
+      }
+
+      const store = HttpApiConfigueInstance.sharedInstance();
+      store.publicParamas(await BaseChannel.getPublicParamas());
+
+      const common = commonParams();
+      Object.assign(p, common);
+      if (isPost) config.data = p;
+      else config.params = p;
+
+      const signature = RequsetInterceptor._generateMd5(signingText(p, appConfig.signingKey));
+      config.headers.set('Authorization', `Kivo ${signature}`);
+      for (const [k, v] of Object.entries(common)) config.headers.set(k, paramText(v));
+      return config;
+    } catch (err) {
+      // Keep the request's URL with the failure for the log.
+      throw err instanceof AxiosError ? err : AxiosError.from(err, undefined, config);
+    }
+  }
+
+  /** Reply step: decode the body; a code other than "200"/0 shows the server's msg. */
+  static onResponse(response: AxiosResponse): AxiosResponse {
+    const text = typeof response.data === 'string' ? response.data : '';
+    const body = decodeJson(text);
+    if (!isJsonObject(body)) throw new DecodeError('reply body is not a JSON object');
+    response.data = body;
+    if (!isSuccessCode(body)) showToast(msgText(body), { position: 'center', duration: 2000 });
+    return response;
+  }
+
+  /** Error step: the one message of a failure; the failure goes on unchanged. */
+  static onError(failure: unknown): Promise<never> {
+    showToast(AppException.create(failure).toString(), { position: 'center', duration: 2000 });
+    return Promise.reject(failure);
+  }
+
+  /** MD5 of the UTF-8 bytes, 32 lowercase hex digits. */
+  static _generateMd5(text: string): string {
+    return SparkMD5.hash(text);
+  }
+}

@@ -1,0 +1,294 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { setDeviceKind } from './device';
+import {
+  navigator,
+  NavigatorRoot,
+  openOverlay,
+  useBackInterceptor,
+  usePageActive,
+  usePageResume,
+  usePageRoute,
+  type RouteResolver,
+} from './navigator';
+
+const resumed: string[] = [];
+
+function TestPage() {
+  const route = usePageRoute();
+  const active = usePageActive();
+  const [count, setCount] = useState(0);
+  usePageResume(() => resumed.push(route.name));
+  return (
+    <div data-testid={`page-${route.name}`} data-active={String(active)}>
+      {route.name}:{JSON.stringify(route.arguments)}
+      <button onClick={() => setCount(count + 1)}>count-{route.name}-{count}</button>
+    </div>
+  );
+}
+
+const resolver: RouteResolver = (route, args) => ({ name: route.split('?')[0], arguments: args, render: () => <TestPage /> });
+
+function layerOf(name: string): HTMLElement {
+  return screen.getByTestId(`page-${name}`).closest('.kivo-page') as HTMLElement;
+}
+
+function mount(followHistory = false) {
+  navigator.setRouteResolver(resolver);
+  return render(<NavigatorRoot initial={{ name: 'root', render: () => <TestPage /> }} followHistory={followHistory} />);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resumed.length = 0;
+  setDeviceKind('other');
+});
+
+afterEach(() => {
+  act(() => navigator.reset());
+  vi.useRealTimers();
+});
+
+async function settle(ms = 400) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('page stack', () => {
+  it('resolves a push with the value the page pops with, and with undefined when popped without one', async () => {
+    mount();
+    expect(navigator.canPop()).toBe(false);
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push('a', { arguments: { id: 7 } }).then((r) => (result = r));
+    });
+    expect(screen.getByTestId('page-a')).toHaveTextContent('a:{"id":7}');
+    expect(navigator.canPop()).toBe(true);
+    act(() => navigator.pop({ cateId: 3 }));
+    await settle();
+    expect(result).toEqual({ cateId: 3 });
+    expect(screen.queryByTestId('page-a')).toBeNull();
+
+    let second: unknown = 'pending';
+    act(() => {
+      void navigator.push('b').then((r) => (second = r));
+    });
+    act(() => navigator.pop());
+    await settle();
+    expect(second).toBeUndefined();
+  });
+
+  it('never pops the only page', async () => {
+    mount();
+    act(() => navigator.pop(true));
+    await settle();
+    expect(screen.getByTestId('page-root')).toBeInTheDocument();
+  });
+
+  it('replace settles the replaced page with undefined and a pop returns to the page below it', async () => {
+    mount();
+    let first: unknown = 'pending';
+    act(() => {
+      void navigator.push('answer').then((r) => (first = r));
+    });
+    await settle();
+    act(() => {
+      void navigator.push('question', { replace: true });
+    });
+    await settle();
+    expect(first).toBeUndefined();
+    expect(screen.queryByTestId('page-answer')).toBeNull();
+    act(() => navigator.pop());
+    await settle();
+    expect(screen.getByTestId('page-root')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-question')).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('keeps covered pages mounted with their state and scroll, hidden without display:none', async () => {
+    mount();
+    fireEvent.click(screen.getByText('count-root-0'));
+    const rootLayer = layerOf('root');
+    rootLayer.scrollTop = 240;
+    act(() => {
+      void navigator.push('detail');
+    });
+    await settle();
+    expect(rootLayer).toHaveClass('kivo-covered');
+    expect(rootLayer.style.display).not.toBe('none');
+    expect(rootLayer).toHaveAttribute('aria-hidden', 'true');
+    act(() => navigator.pop());
+    expect(rootLayer).not.toHaveClass('kivo-covered');
+    await settle();
+    expect(layerOf('root')).toBe(rootLayer);
+    expect(rootLayer.scrollTop).toBe(240);
+    expect(screen.getByText('count-root-1')).toBeInTheDocument();
+  });
+
+  it('signals resume and activity to the page that is on top again', async () => {
+    mount();
+    act(() => {
+      void navigator.push('a');
+    });
+    await settle();
+    expect(screen.getByTestId('page-root')).toHaveAttribute('data-active', 'false');
+    expect(screen.getByTestId('page-a')).toHaveAttribute('data-active', 'true');
+    act(() => navigator.pop());
+    expect(resumed).toEqual(['root']);
+    expect(screen.getByTestId('page-root')).toHaveAttribute('data-active', 'true');
+  });
+
+  it('opens unnamed pages', async () => {
+    mount();
+    let picked: unknown;
+    act(() => {
+      void navigator.pushPage(() => <button onClick={() => navigator.pop('second')}>pick</button>).then((r) => (picked = r));
+    });
+    fireEvent.click(screen.getByText('pick'));
+    await settle();
+    expect(picked).toBe('second');
+  });
+});
+
+describe('transitions', () => {
+  it.each([
+    ['ios', 'platform', 'kivo-anim-slide-right'],
+    ['android', 'platform', 'kivo-anim-rise-fade'],
+    ['other', 'platform', 'kivo-anim-rise-fade'],
+    ['ios', 'fullscreenDialog', 'kivo-anim-rise-bottom'],
+    ['other', 'fade', 'kivo-anim-fade'],
+    ['other', 'slideFromBottom', 'kivo-anim-slide-bottom'],
+    ['other', 'none', 'kivo-anim-none'],
+  ] as const)('%s %s animates with %s', (kind, transition, cls) => {
+    setDeviceKind(kind);
+    mount();
+    act(() => {
+      void navigator.push('t', { transition });
+    });
+    expect(layerOf('t')).toHaveClass(cls);
+  });
+
+  it('a faded page stays on screen for 250 ms after its pop', async () => {
+    mount();
+    act(() => {
+      void navigator.push('photo', { transition: 'fade' });
+    });
+    await settle(250);
+    expect(layerOf('photo')).toHaveClass('kivo-shown');
+    act(() => navigator.pop());
+    expect(layerOf('photo')).toHaveClass('kivo-exiting');
+    await settle(240);
+    expect(screen.getByTestId('page-photo')).toBeInTheDocument();
+    await settle(20);
+    expect(screen.queryByTestId('page-photo')).toBeNull();
+  });
+});
+
+describe('overlays and back order', () => {
+  it('closes only its own overlay, safely twice, and tells onClosed once', () => {
+    mount();
+    const closedA = vi.fn();
+    let a!: ReturnType<typeof openOverlay>;
+    act(() => {
+      a = openOverlay(() => <div>sheet A</div>);
+      openOverlay((h) => <button onClick={() => h.close()}>close B</button>);
+    });
+    a.onClosed(closedA);
+    act(() => a.close());
+    act(() => a.close());
+    expect(a.closed).toBe(true);
+    expect(closedA).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sheet A')).toBeNull();
+    expect(screen.getByText('close B')).toBeInTheDocument();
+    const late = vi.fn();
+    a.onClosed(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('close B'));
+    expect(navigator.overlayCount()).toBe(0);
+  });
+
+  it('a barrier tap closes a dismissible overlay only', () => {
+    mount();
+    act(() => {
+      openOverlay(() => <div>modal spinner</div>, { barrierDismissible: false });
+    });
+    fireEvent.click(document.querySelector('.kivo-overlay-barrier')!);
+    expect(screen.getByText('modal spinner')).toBeInTheDocument();
+    act(() => {
+      openOverlay(() => <div>sheet</div>);
+    });
+    const barriers = document.querySelectorAll('.kivo-overlay-barrier');
+    fireEvent.click(barriers[barriers.length - 1]);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(screen.getByText('modal spinner')).toBeInTheDocument();
+  });
+
+  it('back closes the top overlay, then asks the interceptor, then pops', async () => {
+    const keepDraft = vi.fn(() => true);
+    function Composer() {
+      const [asked, setAsked] = useState(false);
+      useBackInterceptor(() => {
+        if (asked) return false;
+        setAsked(true);
+        return keepDraft();
+      });
+      return <div>composer</div>;
+    }
+    mount();
+    act(() => {
+      void navigator.pushPage(() => <Composer />);
+    });
+    await settle();
+    act(() => {
+      openOverlay(() => <div>spinner</div>, { onBack: 'ignore' });
+    });
+    act(() => {
+      openOverlay(() => <div>sheet</div>);
+    });
+    act(() => expect(navigator.back()).toBe(true));
+    expect(screen.queryByText('sheet')).toBeNull();
+    act(() => expect(navigator.back()).toBe(true));
+    expect(screen.getByText('spinner')).toBeInTheDocument();
+    act(() => navigator.reset({ name: 'root', render: () => <TestPage /> }));
+    act(() => {
+      void navigator.pushPage(() => <Composer />);
+    });
+    await settle();
+    act(() => expect(navigator.back()).toBe(true));
+    expect(keepDraft).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('composer')).toBeInTheDocument();
+    act(() => expect(navigator.back()).toBe(true));
+    await settle();
+    expect(screen.queryByText('composer')).toBeNull();
+    act(() => expect(navigator.back()).toBe(false));
+  });
+
+  it('browser back closes the top overlay first, then pops', async () => {
+    mount(true);
+    const pushState = vi.spyOn(window.history, 'pushState');
+    act(() => {
+      void navigator.push('a');
+    });
+    await settle();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    act(() => {
+      openOverlay(() => <div>sheet</div>);
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(screen.getByTestId('page-a')).toBeInTheDocument();
+    // Still a page to pop: the guard entry is back.
+    expect(pushState).toHaveBeenCalledTimes(2);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await settle();
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(pushState).toHaveBeenCalledTimes(2);
+    pushState.mockRestore();
+  });
+});

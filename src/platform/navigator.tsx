@@ -1,0 +1,494 @@
+// One stack of pages plus an overlay layer above it. Pages below the top stay mounted (their
+// scroll and state survive) and are hidden with visibility, never display:none.
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { deviceKind } from './device';
+import './navigator.css';
+
+export type Transition = 'platform' | 'fullscreenDialog' | 'fade' | 'slideFromBottom' | 'none';
+
+export interface PushOptions {
+  arguments?: Record<string, unknown>;
+  transition?: Transition;
+  /** The new page takes the place of the top page, whose pending result settles with undefined. */
+  replace?: boolean;
+}
+
+/** What a route resolver hands back for a route: the page's name, its read arguments and its view. */
+export interface ResolvedRoute {
+  name: string;
+  arguments: Record<string, unknown>;
+  render: () => ReactNode;
+}
+
+export type RouteResolver = (route: string, args: Record<string, unknown>) => ResolvedRoute;
+
+/** The first page, given by the app root. */
+export interface InitialPage {
+  name: string;
+  path?: string;
+  arguments?: Record<string, unknown>;
+  render: () => ReactNode;
+}
+
+export interface PageRoute {
+  name: string;
+  path: string;
+  arguments: Record<string, unknown>;
+}
+
+export interface OverlayHandle {
+  close(): void;
+  readonly closed: boolean;
+  onClosed(cb: () => void): void;
+}
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the overlay (default true). */
+  barrierDismissible?: boolean;
+  /** Colour of the barrier under the overlay (default translucent black; 'transparent' for none). */
+  barrierColor?: string;
+  /** What the back action does while this overlay is on top (default 'close'). */
+  onBack?: 'close' | 'ignore';
+}
+
+// 'replaced' pages stay still under the page that takes their place until it covers them.
+type Phase = 'entering' | 'shown' | 'exiting' | 'replaced';
+
+interface PageEntry {
+  key: number;
+  route: PageRoute;
+  render: () => ReactNode;
+  transition: Transition;
+  /** Platform-default transitions are fixed at push time from the device kind. */
+  animation: string;
+  phase: Phase;
+  settle: (result: unknown) => void;
+  resumeListeners: Set<() => void>;
+  backInterceptors: (() => boolean)[];
+}
+
+interface OverlayEntry {
+  key: number;
+  render: (h: OverlayHandle) => ReactNode;
+  options: Required<OverlayOptions>;
+  handle: OverlayHandle;
+}
+
+/** Enter/exit durations in ms per animation. */
+const DURATIONS: Record<string, number> = {
+  'slide-right': 350,
+  'rise-fade': 300,
+  'rise-bottom': 350,
+  fade: 250,
+  'slide-bottom': 250,
+  none: 0,
+};
+
+function animationFor(t: Transition): string {
+  switch (t) {
+    case 'platform':
+      return deviceKind() === 'ios' ? 'slide-right' : 'rise-fade';
+    case 'fullscreenDialog':
+      return 'rise-bottom';
+    case 'fade':
+      return 'fade';
+    case 'slideFromBottom':
+      return 'slide-bottom';
+    default:
+      return 'none';
+  }
+}
+
+const EMPTY_ARGS: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
+
+export class PageNavigator {
+  private pages: PageEntry[] = [];
+  private overlays: OverlayEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private snapshot = 0;
+  private resolver: RouteResolver | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private history: Pick<History, 'pushState' | 'state'> | null = null;
+  private guardActive = false;
+
+  /** How route names become pages; set once by the app at start-up. */
+  setRouteResolver(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  /** Starts over with one page (the root mounts once; tests start fresh). */
+  reset(initial?: InitialPage): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const old = this.pages;
+    const oldOverlays = this.overlays;
+    this.pages = [];
+    this.overlays = [];
+    for (const o of oldOverlays) o.handle.close();
+    for (const p of old) p.settle(undefined);
+    if (initial) {
+      this.pages.push(
+        this.entry({ name: initial.name, path: initial.path ?? initial.name, arguments: initial.arguments ?? {} }, initial.render, 'none', () => undefined),
+      );
+      this.pages[0].phase = 'shown';
+    }
+    this.changed();
+  }
+
+  /** Opens a named route; resolves with the value the page pops with. */
+  push(route: string, opts: PushOptions = {}): Promise<unknown> {
+    if (!this.resolver) return Promise.reject(new Error('navigator has no route resolver'));
+    const resolved = this.resolver(route, opts.arguments ?? {});
+    return this.open({ name: resolved.name, path: route, arguments: resolved.arguments }, resolved.render, opts);
+  }
+
+  /** Opens an unnamed page (a second-level picker and the like). */
+  pushPage(render: () => ReactNode, opts: PushOptions = {}): Promise<unknown> {
+    return this.open({ name: '', path: '', arguments: opts.arguments ?? EMPTY_ARGS }, render, opts);
+  }
+
+  /** Closes the top page with an optional result; does nothing when it is the only page. */
+  pop(result?: unknown): void {
+    const live = this.livePages();
+    if (live.length < 2) return;
+    const top = live[live.length - 1];
+    top.phase = 'exiting';
+    top.settle(result);
+    const below = live[live.length - 2];
+    this.later(() => this.remove(top), DURATIONS[top.animation] ?? 0);
+    this.changed();
+    for (const l of [...below.resumeListeners]) l();
+  }
+
+  canPop(): boolean {
+    return this.livePages().length > 1;
+  }
+
+  /**
+   * The system back action: the top overlay first, then the top page's interceptors, then a pop.
+   * Returns true when something handled it.
+   */
+  back(): boolean {
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      if (overlay.options.onBack === 'close') overlay.handle.close();
+      return true;
+    }
+    const top = this.topPage();
+    if (top) {
+      for (let i = top.backInterceptors.length - 1; i >= 0; i--) {
+        if (top.backInterceptors[i]()) return true;
+      }
+    }
+    if (this.canPop()) {
+      this.pop();
+      return true;
+    }
+    return false;
+  }
+
+  openOverlay(render: (handle: OverlayHandle) => ReactNode, opts: OverlayOptions = {}): OverlayHandle {
+    const options: Required<OverlayOptions> = {
+      barrierDismissible: opts.barrierDismissible ?? true,
+      barrierColor: opts.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      onBack: opts.onBack ?? 'close',
+    };
+    const closedCallbacks: (() => void)[] = [];
+    let closed = false;
+    const key = this.nextKey++;
+    const handle: OverlayHandle = {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        this.overlays = this.overlays.filter((o) => o.key !== key);
+        this.changed();
+        for (const cb of closedCallbacks.splice(0)) cb();
+      },
+      get closed() {
+        return closed;
+      },
+      onClosed: (cb) => {
+        if (closed) cb();
+        else closedCallbacks.push(cb);
+      },
+    };
+    this.overlays = [...this.overlays, { key, render, options, handle }];
+    this.changed();
+    return handle;
+  }
+
+  /** Number of open overlays (tests and the modal spinner). */
+  overlayCount(): number {
+    return this.overlays.length;
+  }
+
+  /** Follows the browser's back button: one guard entry stands for "something can close". */
+  attachHistory(w: Window): () => void {
+    this.history = w.history;
+    this.guardActive = isGuard(w.history.state);
+    const onPop = (ev: PopStateEvent) => {
+      this.guardActive = isGuard(ev.state);
+      if (!this.guardActive) this.back();
+      this.syncGuard();
+    };
+    w.addEventListener('popstate', onPop);
+    this.syncGuard();
+    return () => {
+      w.removeEventListener('popstate', onPop);
+      this.history = null;
+    };
+  }
+
+  // --- used by NavigatorRoot and the page hooks ---
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): number => this.snapshot;
+
+  /** @internal */
+  renderState(): { pages: readonly PageEntry[]; overlays: readonly OverlayEntry[] } {
+    return { pages: this.pages, overlays: this.overlays };
+  }
+
+  /** @internal the entering animation ended. */
+  entered(entry: PageEntry): void {
+    if (entry.phase !== 'entering') return;
+    entry.phase = 'shown';
+    this.changed();
+  }
+
+  isTop(entry: PageEntry): boolean {
+    return this.topPage() === entry;
+  }
+
+  private open(route: PageRoute, render: () => ReactNode, opts: PushOptions): Promise<unknown> {
+    const transition = opts.transition ?? 'platform';
+    return new Promise((resolve) => {
+      const entry = this.entry(route, render, transition, resolve);
+      const replaced = opts.replace ? this.topPage() : undefined;
+      this.pages = [...this.pages, entry];
+      const duration = DURATIONS[entry.animation] ?? 0;
+      if (duration === 0) entry.phase = 'shown';
+      else this.later(() => this.entered(entry), duration);
+      if (replaced) {
+        replaced.settle(undefined);
+        replaced.phase = 'replaced';
+        this.later(() => this.remove(replaced), duration);
+      }
+      this.changed();
+    });
+  }
+
+  private entry(route: PageRoute, render: () => ReactNode, transition: Transition, resolve: (v: unknown) => void): PageEntry {
+    let settled = false;
+    return {
+      key: this.nextKey++,
+      route,
+      render,
+      transition,
+      animation: animationFor(transition),
+      phase: 'entering',
+      settle: (v) => {
+        if (settled) return;
+        settled = true;
+        resolve(v);
+      },
+      resumeListeners: new Set(),
+      backInterceptors: [],
+    };
+  }
+
+  private livePages(): PageEntry[] {
+    return this.pages.filter((p) => p.phase === 'entering' || p.phase === 'shown');
+  }
+
+  private topPage(): PageEntry | undefined {
+    const live = this.livePages();
+    return live[live.length - 1];
+  }
+
+  private remove(entry: PageEntry): void {
+    if (!this.pages.includes(entry)) return;
+    this.pages = this.pages.filter((p) => p !== entry);
+    this.changed();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    if (ms <= 0) {
+      fn();
+      return;
+    }
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private changed(): void {
+    this.snapshot++;
+    this.syncGuard();
+    for (const l of [...this.listeners]) l();
+  }
+
+  private syncGuard(): void {
+    if (!this.history || this.guardActive) return;
+    if (this.overlays.length > 0 || this.canPop()) {
+      this.history.pushState({ kivoGuard: true }, '');
+      this.guardActive = true;
+    }
+  }
+}
+
+function isGuard(state: unknown): boolean {
+  return !!state && typeof state === 'object' && (state as { kivoGuard?: unknown }).kivoGuard === true;
+}
+
+/** The module's one navigator. */
+export const navigator = new PageNavigator();
+
+// --- page hooks ---
+
+const PageContext = createContext<PageEntry | null>(null);
+
+function usePageEntry(): PageEntry {
+  const entry = useContext(PageContext);
+  if (!entry) throw new Error('page hook used outside a page');
+  return entry;
+}
+
+export function usePageRoute(): PageRoute {
+  return usePageEntry().route;
+}
+
+/** True while the page is the top page. */
+export function usePageActive(): boolean {
+  const entry = usePageEntry();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
+}
+
+/** Called each time the page is on top again after the page above it popped. */
+export function usePageResume(cb: () => void): void {
+  const entry = usePageEntry();
+  const ref = useRef(cb);
+  useLayoutEffect(() => {
+    ref.current = cb;
+  });
+  useEffect(() => {
+    const l = () => ref.current();
+    entry.resumeListeners.add(l);
+    return () => {
+      entry.resumeListeners.delete(l);
+    };
+  }, [entry]);
+}
+
+/** While the page is on top, the back action asks `cb` first; returning true means handled. */
+export function useBackInterceptor(cb: () => boolean): void {
+  const entry = usePageEntry();
+  const ref = useRef(cb);
+  useLayoutEffect(() => {
+    ref.current = cb;
+  });
+  useEffect(() => {
+    const f = () => ref.current();
+    entry.backInterceptors.push(f);
+    return () => {
+      entry.backInterceptors = entry.backInterceptors.filter((x) => x !== f);
+    };
+  }, [entry]);
+}
+
+export function openOverlay(render: (handle: OverlayHandle) => ReactNode, opts?: OverlayOptions): OverlayHandle {
+  return navigator.openOverlay(render, opts);
+}
+
+// --- view ---
+
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('page failed to build', error, info.componentStack);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+  const cls = ['kivo-page', `kivo-anim-${entry.animation}`, `kivo-${entry.phase}`];
+  if (covered) cls.push('kivo-covered');
+  return (
+    <div className={cls.join(' ')} data-route={entry.route.name} aria-hidden={covered || entry.phase === 'exiting' || entry.phase === 'replaced' ? true : undefined}>
+      <PageContext.Provider value={entry}>
+        <PageBoundary>
+          <Suspense fallback={null}>{entry.render()}</Suspense>
+        </PageBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+function OverlayLayer({ overlay }: { overlay: OverlayEntry }) {
+  const { options, handle } = overlay;
+  return (
+    <div className="kivo-overlay">
+      <div
+        className="kivo-overlay-barrier"
+        style={{ background: options.barrierColor }}
+        onClick={() => {
+          if (options.barrierDismissible) handle.close();
+        }}
+      />
+      <div className="kivo-overlay-content">{overlay.render(handle)}</div>
+    </div>
+  );
+}
+
+/** Shows the page stack and the overlays; mounted once by the app root. */
+export function NavigatorRoot({ initial, nav = navigator, followHistory = true }: { initial: InitialPage; nav?: PageNavigator; followHistory?: boolean }) {
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    nav.reset(initial);
+  }
+  useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  useEffect(() => (followHistory && typeof window !== 'undefined' ? nav.attachHistory(window) : undefined), [nav, followHistory]);
+  const { pages, overlays } = nav.renderState();
+  // A page is covered once a page above it is fully shown; while the top one animates both show.
+  let coveringIndex = -1;
+  for (let i = pages.length - 1; i >= 0; i--) {
+    if (pages[i].phase === 'shown') {
+      coveringIndex = i;
+      break;
+    }
+  }
+  return (
+    <div className="kivo-navigator">
+      {pages.map((p, i) => (
+        <PageLayer key={p.key} entry={p} covered={i < coveringIndex} />
+      ))}
+      {overlays.map((o) => (
+        <OverlayLayer key={o.key} overlay={o} />
+      ))}
+    </div>
+  );
+}

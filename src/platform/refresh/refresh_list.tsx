@@ -1,0 +1,282 @@
+// A scrolling list with a pull-down refresh header and a load-more footer.
+// Rows render once per change of the page's data: drags move the track through its style, and only phase
+// changes re-render the container (the row elements are the same objects then, so React skips them).
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { RefreshController, type LoadFooterPhase, type RefreshHeaderPhase } from './refresh_controller';
+import { useRefreshConfig, type RefreshConfig } from './refresh_config';
+import { ArrowIcon, DoneIcon, ErrorIcon, RefreshArrowIcon, Spinner } from './refresh_icons';
+import { distanceToEnd, rubberband } from './utils';
+import './refresh.css';
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** The user pulled down far enough; the page reloads and then calls refreshCompleted or refreshFailed. */
+  onRefresh?: () => void;
+  /** The user pulled up at the end (or flung to it); the page loads the next page and calls loadComplete, loadNoData or loadFailed. */
+  onLoading?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** A page's own settings instead of the app-wide ones. */
+  config?: RefreshConfig;
+  className?: string;
+  style?: CSSProperties;
+  /** The scrolling element, for pages that read or restore the scroll position. */
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (el: HTMLDivElement) => void;
+  children?: ReactNode;
+}
+
+// After a touch ends, scrolling that reaches the end within this time is the fling of that touch.
+const FLING_MS = 1200;
+const SETTLE_MS = 250;
+
+const Rows = memo(function Rows({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+});
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (!ref) return;
+  if (typeof ref === 'function') ref(value);
+  else (ref as { current: T | null }).current = value;
+}
+
+function HeaderView({ phase, config, dropRef }: { phase: RefreshHeaderPhase; config: RefreshConfig['header']; dropRef: Ref<HTMLDivElement> }) {
+  const text = { color: config.color, marginLeft: 8 };
+  let body: ReactNode;
+  if (phase === 'refreshing') body = <Spinner size={20} color={config.color} />;
+  else if (phase === 'complete')
+    body = (
+      <>
+        <DoneIcon color={config.color} />
+        <span style={text}>{config.texts.complete}</span>
+      </>
+    );
+  else if (phase === 'failed')
+    body = (
+      <>
+        <ErrorIcon color={config.color} />
+        <span style={text}>{config.texts.failed}</span>
+      </>
+    );
+  else
+    body = (
+      <div ref={dropRef} className="kivo-refresh__drop" style={{ background: config.color }} aria-label={phase === 'canRelease' ? config.texts.canRelease : config.texts.idle}>
+        <RefreshArrowIcon size={config.iconSize} color={config.iconColor} />
+      </div>
+    );
+  const centred = phase === 'refreshing' || phase === 'complete' || phase === 'failed';
+  return (
+    <div className="kivo-refresh__header" style={{ height: config.height }} data-phase={phase}>
+      {centred ? <div className="kivo-refresh__state">{body}</div> : body}
+    </div>
+  );
+}
+
+function FooterView({ phase, config, onRetry }: { phase: LoadFooterPhase; config: RefreshConfig['footer']; onRetry: () => void }) {
+  const icon: Record<LoadFooterPhase, ReactNode> = {
+    idle: <ArrowIcon up color={config.textColor} />,
+    canLoading: <ArrowIcon up={false} color={config.textColor} />,
+    loading: <Spinner color={config.textColor} />,
+    failed: <ErrorIcon color={config.textColor} />,
+    noMore: null,
+  };
+  return (
+    <div
+      className="kivo-refresh__footer"
+      style={{ height: config.height, color: config.textColor, gap: config.spacing }}
+      data-phase={phase}
+      data-testid="refresh-footer"
+      onClick={phase === 'failed' ? onRetry : undefined}
+    >
+      {icon[phase]}
+      <span>{config.texts[phase]}</span>
+    </div>
+  );
+}
+
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  config: ownConfig,
+  className,
+  style,
+  scrollRef,
+  onScroll,
+  children,
+}: RefreshListProps) {
+  const appConfig = useRefreshConfig();
+  const config = ownConfig ?? appConfig;
+  const phases = useSyncExternalStore(controller.subscribe, () => controller.snapshot());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
+  const drop = useRef<HTMLDivElement | null>(null);
+
+  // Latest props for the native listeners, which are attached once.
+  const live = useRef({ controller, onRefresh, onLoading, enablePullDown, enablePullUp, config, onScroll });
+  useLayoutEffect(() => {
+    live.current = { controller, onRefresh, onLoading, enablePullDown, enablePullUp, config, onScroll };
+  });
+
+  const offsetRef = useRef(0);
+  const loadBlockedUntil = useRef(0);
+
+  const moveTrack = (y: number, animate: boolean) => {
+    offsetRef.current = y;
+    const el = track.current;
+    if (!el) return;
+    el.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : '';
+    el.style.transform = y === 0 ? '' : `translate3d(0, ${y}px, 0)`;
+  };
+
+  // One gesture (a drag with its fling, or one run of wheel turns) loads at most one page.
+  const gestureLoaded = useRef(false);
+  const startLoading = (fromGesture = true) => {
+    const { controller: c, onLoading: load, enablePullUp: up, config: cfg } = live.current;
+    if (!up || !load || Date.now() < loadBlockedUntil.current) return;
+    if (fromGesture && gestureLoaded.current) return;
+    if (c.beginLoading(cfg.enableLoadingWhenFailed)) {
+      if (fromGesture) gestureLoaded.current = true;
+      load();
+    }
+  };
+
+  // The completed or failed header stays for its time, then the track slides back.
+  useEffect(() => {
+    if (phases.header === 'complete' || phases.header === 'failed') {
+      const t = setTimeout(() => {
+        controller.settleHeader();
+        moveTrack(0, true);
+      }, config.header.completeDuration);
+      return () => clearTimeout(t);
+    }
+    if (phases.header === 'refreshing') moveTrack(config.header.height, true);
+    return undefined;
+  }, [phases.header, controller, config.header.completeDuration, config.header.height]);
+
+  // A load that just ended keeps the footer still for its completion time before the next one.
+  const lastFooter = useRef(phases.footer);
+  useEffect(() => {
+    if (lastFooter.current === 'loading' && phases.footer !== 'loading') loadBlockedUntil.current = Date.now() + config.footer.completeDuration;
+    lastFooter.current = phases.footer;
+  }, [phases.footer, config.footer.completeDuration]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    let touching = false;
+    let lastY = 0;
+    let pullRaw = 0; // finger travel beyond the top
+    let pushRaw = 0; // finger travel beyond the end
+    let flingUntil = 0;
+    let wheelUntil = 0;
+
+    const headerFree = () => {
+      const h = live.current.controller.headerPhase;
+      return h === 'idle' || h === 'pulling' || h === 'canRelease';
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      touching = true;
+      gestureLoaded.current = false;
+      lastY = e.touches[0].clientY;
+      pullRaw = 0;
+      pushRaw = 0;
+    };
+
+    const onTouchMove = (e: TouchEvent) => {
+      if (!touching || e.touches.length !== 1) return;
+      const y = e.touches[0].clientY;
+      const dy = y - lastY;
+      lastY = y;
+      const { config: cfg, enablePullDown: down, enablePullUp: up, controller: c } = live.current;
+      const h = cfg.header.height;
+      if (down && headerFree() && (pullRaw > 0 || (dy > 0 && el.scrollTop <= 0))) {
+        pullRaw = Math.max(0, pullRaw + dy);
+        if (e.cancelable) e.preventDefault();
+        const pull = rubberband(pullRaw, h * 4, 0.55);
+        moveTrack(pull, false);
+        if (drop.current) drop.current.style.height = `${30 + Math.max(0, pull - 45) * 0.6}px`;
+        c.setPullPhase(pullRaw === 0 ? 'idle' : pull >= h ? 'canRelease' : 'pulling');
+        return;
+      }
+      if (pushRaw > 0 || (dy < 0 && distanceToEnd(el) <= 1)) {
+        pushRaw = Math.max(0, pushRaw - dy);
+        if (e.cancelable) e.preventDefault();
+        moveTrack(-rubberband(pushRaw, cfg.footer.height * 4, 0.55), false);
+        if (up && pushRaw > cfg.footerTriggerDistance) startLoading();
+      }
+    };
+
+    const onTouchEnd = () => {
+      if (!touching) return;
+      touching = false;
+      flingUntil = Date.now() + FLING_MS;
+      const { config: cfg, controller: c, onRefresh: refresh } = live.current;
+      if (pullRaw > 0) {
+        const reached = offsetRef.current >= cfg.header.height;
+        pullRaw = 0;
+        if (reached && refresh && c.beginRefresh()) {
+          moveTrack(cfg.header.height, true);
+          refresh();
+        } else {
+          c.setPullPhase('idle');
+          moveTrack(c.isRefreshing ? cfg.header.height : 0, true);
+        }
+        if (drop.current) drop.current.style.height = '';
+      }
+      if (pushRaw > 0) {
+        pushRaw = 0;
+        moveTrack(c.isRefreshing ? cfg.header.height : 0, true);
+      }
+    };
+
+    const onWheel = () => {
+      if (Date.now() >= wheelUntil) gestureLoaded.current = false;
+      wheelUntil = Date.now() + 300;
+    };
+
+    // Only the user's own scrolling (a drag, its fling, the wheel) that reaches the end loads more.
+    const onScrollEvent = () => {
+      live.current.onScroll?.(el);
+      const byUser = touching || Date.now() < wheelUntil || (live.current.config.enableBallisticLoad && Date.now() < flingUntil);
+      if (byUser && distanceToEnd(el) <= live.current.config.footerTriggerDistance) startLoading();
+    };
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('scroll', onScrollEvent, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('scroll', onScrollEvent);
+    };
+    // startLoading and moveTrack read only refs, so the listeners are attached once.
+  }, []);
+
+  return (
+    <div
+      className={className ? `kivo-refresh ${className}` : 'kivo-refresh'}
+      style={style}
+      ref={(node) => {
+        scroller.current = node;
+        assignRef(scrollRef, node);
+      }}
+    >
+      <div className="kivo-refresh__track" ref={track}>
+        {enablePullDown && <HeaderView phase={phases.header} config={config.header} dropRef={drop} />}
+        <Rows>{children}</Rows>
+        {enablePullUp && <FooterView phase={phases.footer} config={config.footer} onRetry={() => startLoading(false)} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// The module's pull-to-refresh settings: stock texts in the device's language, our own no-more text.
+import type { ReactNode } from 'react';
+import { defaultRefreshConfig, neutralRefreshTexts, RefreshConfiguration, type RefreshConfig } from '../platform/refresh';
+
+const NO_MORE = '到底喽 *_*';
+
+const zhTexts = {
+  header: { idle: '下拉刷新', canRelease: '释放刷新', refreshing: '刷新中…', complete: '刷新完成', failed: '刷新失败' },
+  footer: { idle: '上拉加载', canLoading: '释放加载更多', loading: '加载中…', failed: '加载失败，点击重试', noMore: NO_MORE },
+};
+
+function withTexts(texts: typeof zhTexts): RefreshConfig {
+  return {
+    ...defaultRefreshConfig,
+    header: { ...defaultRefreshConfig.header, texts: texts.header },
+    footer: { ...defaultRefreshConfig.footer, texts: texts.footer },
+  };
+}
+
+export const zhRefreshConfig = withTexts(zhTexts);
+export const enRefreshConfig = withTexts({ header: neutralRefreshTexts.header, footer: { ...neutralRefreshTexts.footer, noMore: NO_MORE } });
+
+/** The settings for the device's language: Chinese stock texts for zh, English otherwise. */
+export function refreshConfigFor(language: string | undefined): RefreshConfig {
+  return language?.toLowerCase().startsWith('zh') ? zhRefreshConfig : enRefreshConfig;
+}
+
+/** App-wide settings every RefreshList inherits; placed once around the pages by the root. */
+export function AppRefreshConfiguration({ children }: { children: ReactNode }) {
+  const language = typeof navigator === 'undefined' ? undefined : navigator.language;
+  return <RefreshConfiguration config={refreshConfigFor(language)}>{children}</RefreshConfiguration>;
+}
+
+/** For pages whose frame offers only en_US. */
+export function EnglishRefreshConfiguration({ children }: { children: ReactNode }) {
+  return <RefreshConfiguration config={enRefreshConfig}>{children}</RefreshConfiguration>;
+}

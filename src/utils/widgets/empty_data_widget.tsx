@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../assets';
+
+export interface Padding {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface EmptyDataWidetProps {
+  text?: string;
+  /** No button unless a text is given. */
+  buttonText?: string;
+  buttonCallBack?: () => void;
+  padding?: Padding;
+  image?: string;
+}
+
+const DEFAULT_IMAGE = 'assets/images/common/empty_data.png';
+
+/** The empty-state view: picture, grey text and, with a button text, an outlined grey button. */
+export function EmptyDataWidet({ text = '', buttonText, buttonCallBack, padding = { top: 100 }, image = DEFAULT_IMAGE }: EmptyDataWidetProps) {
+  const box: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: padding.top ?? 0,
+    paddingRight: padding.right ?? 0,
+    paddingBottom: padding.bottom ?? 0,
+    paddingLeft: padding.left ?? 0,
+    boxSizing: 'border-box',
+  };
+  return (
+    <div className="empty-data-widget" style={box} data-testid="empty-data">
+      <img src={assetUrl(image)} alt="" width={150} height={150} style={{ display: 'block', objectFit: 'contain' }} />
+      <span style={{ color: '#9E9E9E', fontSize: 14, marginTop: 8, textAlign: 'center' }}>{text}</span>
+      {buttonText !== undefined && buttonText !== '' && (
+        <button
+          type="button"
+          onClick={() => buttonCallBack?.()}
+          style={{
+            marginTop: 16,
+            padding: '6px 20px',
+            border: '1px solid #9E9E9E',
+            borderRadius: 4,
+            background: 'transparent',
+            color: '#9E9E9E',
+            fontSize: 14,
+          }}
+        >
+          {buttonText}
+        </button>
+      )}
+    </div>
+  );
+}
