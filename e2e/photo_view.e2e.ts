@@ -37,7 +37,7 @@ test('photoView pages through three images, zooms with a pinch and closes back t
   await frame.evaluate((galleryItems) => {
     void (window as unknown as { kivoModule: { push(r: string, a: unknown): Promise<unknown> } }).kivoModule.push('photoView', { galleryItems, defaultImage: 0 });
   }, images);
-  await frame.waitForSelector('[data-testid="photo-preview"] img.adm-image-viewer-image');
+  await frame.waitForSelector('[data-testid="photo-preview"] .adm-image-viewer-image-wrapper img');
   expectEqual(await host.topRoute(frame), 'photoView', 'top page');
   expectEqual(await counter(frame), '1/3', 'counter at start');
 
@@ -47,17 +47,24 @@ test('photoView pages through three images, zooms with a pinch and closes back t
   for (const expected of ['2/3', '3/3']) {
     await touchPath(cdp, page, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]]);
     await waitCounter(frame, expected);
+    await page.waitForTimeout(400); // let the page settle before the next swipe
   }
   // Past the last image the gallery bounces and stays.
   await touchPath(cdp, page, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]]);
   await page.waitForTimeout(500);
   expectEqual(await counter(frame), '3/3', 'counter after swiping past the end');
 
+  // Scale of the image in view (the one whose box holds the screen's centre).
   const scaleOfShown = () =>
     frame.evaluate(() => {
-      const controls = [...document.querySelectorAll<HTMLElement>('.adm-image-viewer-control')];
-      const shown = controls[controls.length - 1];
-      const m = new DOMMatrixReadOnly(getComputedStyle(shown).transform === 'none' ? undefined : getComputedStyle(shown).transform);
+      const wrappers = [...document.querySelectorAll<HTMLElement>('.adm-image-viewer-image-wrapper')];
+      const shown = wrappers.find((w) => {
+        const r = w.getBoundingClientRect();
+        return r.left <= innerWidth / 2 && r.right >= innerWidth / 2;
+      });
+      if (!shown) return 0;
+      const t = getComputedStyle(shown).transform;
+      const m = new DOMMatrixReadOnly(t === 'none' ? undefined : t);
       return Math.hypot(m.a, m.b);
     });
   expectEqual(await scaleOfShown(), 1, 'scale before the pinch');

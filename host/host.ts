@@ -45,7 +45,7 @@ const USER_INFO: Record<string, string> = {
   avatar: `${appConfig.production.apiOrigin}/images/avatar_teal.png`,
   realName: '林知夏',
   isNewDoctor: '0',
-  mHost: appConfig.production.webBaseUrl,
+  mHost: appConfig.production.webBaseUrl + '/',
   isAppleCheck: '0',
   autoReplyContent: '您好，我现在不方便回复，稍后联系您。',
   proxyIpPort: '',

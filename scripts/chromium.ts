@@ -15,16 +15,38 @@ export function findChromium(): string | null {
   return null;
 }
 
+const CJK_FONT_DIR = '/usr/share/fonts/truetype/wqy';
+
+/** Screenshots of Chinese text need a CJK font; on Debian as root the small WenQuanYi font is added. */
+function ensureCjkFont(): void {
+  if (existsSync(CJK_FONT_DIR)) return;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!isRoot || !existsSync('/etc/debian_version')) {
+    console.log('No CJK font found: screenshots will show boxes for Chinese text (Debian package "fonts-wqy-microhei").');
+    return;
+  }
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const r = spawnSync('apt-get', ['install', '-y', 'fonts-wqy-microhei'], { stdio: 'inherit', env });
+  if (r.status !== 0) {
+    spawnSync('apt-get', ['update'], { stdio: 'inherit' });
+    spawnSync('apt-get', ['install', '-y', 'fonts-wqy-microhei'], { stdio: 'inherit', env });
+  }
+}
+
 /** The Chromium executable; on Debian as root installs the "chromium" package when it is missing. */
 export function ensureChromium(): string {
   const found = findChromium();
-  if (found) return found;
+  if (found) {
+    ensureCjkFont();
+    return found;
+  }
   if (process.env.CHROMIUM_PATH) throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
     console.log('Chromium not found: installing the Debian package "chromium" with apt-get');
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    ensureCjkFont();
     const installed = findChromium();
     if (installed) return installed;
   }

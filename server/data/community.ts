@@ -273,7 +273,7 @@ export function seedCommunity(): CommunityCorpus {
   }
   // The newest question gets one of the counsellor's answers even if the formula gave it none.
   if (!answers.some((a) => a.questionId === 1045 && a.answererUid === COUNSELLOR_UID)) {
-    const a = answerId++;
+    const a = answerId;
     answers.push({ id: a, questionId: 1045, answererUid: COUNSELLOR_UID, content: ANSWER_TEXTS[0], isQuality: true, anonymous: false, createTimeDesc: '刚刚', ipAddress: '浙江', totalLikes: 0, order: a });
   }
 

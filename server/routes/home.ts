@@ -73,6 +73,18 @@ export function registerHome(r: Router): void {
     return v.has('recentTimeEmpty') ? { code: '200', msg: '成功', data: null } : ok(seed.recentTime());
   });
 
+  // Test view of one counsellor's kept switch states: GET /__home/switches?uid=10086.
+  r.route(
+    'GET',
+    '/__home/switches',
+    (ctx) => {
+      const uid = typeof ctx.query.uid === 'string' ? ctx.query.uid : '';
+      const mine = home(ctx.state).switches.get(uid);
+      return mine ? ok({ statuses: mine.statuses, rows: mine.rows }) : fail('404', 'no switches kept for this uid yet');
+    },
+    { auth: false },
+  );
+
   // Test switch: POST {"variants": [...]} (or {"variant": name}, "" for none) replaces the active
   // variants and reseeds every counsellor's switches; GET shows the active and known ones.
   r.route(

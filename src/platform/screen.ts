@@ -27,9 +27,13 @@ let metrics: ScreenMetrics | undefined;
 const listeners = new Set<() => void>();
 let version = 0;
 
+function notify(): void {
+  for (const l of [...listeners]) l();
+}
+
 function changed(): void {
   version++;
-  for (const l of [...listeners]) l();
+  notify();
 }
 
 let probe: HTMLDivElement | undefined;
@@ -83,7 +87,11 @@ export function setDesignSize(width: number, height: number, opts: { takeMetrics
       dirty = true;
     }
   }
-  if (dirty) changed();
+  if (dirty) {
+    // Pages call this while rendering; others re-render after, never during, that render.
+    version++;
+    queueMicrotask(notify);
+  }
 }
 
 export function designSize(): DesignSize {

@@ -171,6 +171,8 @@ export class PagedListEngine<T, Q = undefined> {
   /** A new filter or tab query: reloads page 1; `clear` shows the loading state meanwhile. */
   setQuery(query: Q, opts: { clear?: boolean } = {}): Promise<void> {
     this.query = query;
+    // Before the first load the new query is simply the one that load will use.
+    if (!this.started) return Promise.resolve();
     if (opts.clear) this.set({ items: undefined, page: 0, total: 0, noMore: false, error: undefined });
     return this.refresh();
   }

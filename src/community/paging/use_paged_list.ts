@@ -33,7 +33,7 @@ export function usePagedList<T, Q = undefined>(policy: PagedListPolicy<T, Q>, op
 
   const { query, clearOnQuery } = options;
   useEffect(() => {
-    if (!engine.started || sameQuery(query, engine.currentQuery)) return;
+    if (sameQuery(query, engine.currentQuery)) return;
     void engine.setQuery(query as Q, { clear: clearOnQuery });
   }, [engine, query, clearOnQuery]);
 

@@ -19,12 +19,12 @@ export interface GZTHeaderWidgetProps {
 const PIC = 'assets/images/home/';
 
 /**
- * The order tiles for the counsellor's authorities. With `mHost` the web targets are `mHost` + path;
+ * The order tiles for the counsellor's authorities. With a non-empty `mHost` the web targets are `mHost` + path;
  * without it the tiles fall back to native paths, and the two tiles that have only web pages open
  * them under the mobile-web base URL.
  */
 export function getItemList({ unreadNumModel: n, mHost, consultAuthority: consult, talkAuthority: talk }: Omit<GZTHeaderWidgetProps, 'onJump'>): GZTTile[] {
-  const web = (path: string, native?: string) => (mHost !== undefined ? mHost + path : (native ?? `${HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? ''}/${path}`));
+  const web = (path: string, native?: string) => (mHost ? mHost + path : (native ?? `${HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? ''}/${path}`));
   const tiles: GZTTile[] = [];
   if (consult) {
     tiles.push(

@@ -121,7 +121,12 @@ function Avatar({ url }: { url: string }) {
 function ServiceIcon({ url }: { url?: string }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [url]);
-  return <span className="home-status-row__icon">{url && !failed && <img src={url} alt="" onError={() => setFailed(true)} />}</span>;
+  const shown = !!url && !failed;
+  return (
+    <span className={`home-status-row__icon${shown ? '' : ' home-status-row__icon--empty'}`}>
+      {shown && <img src={url} alt="" onError={() => setFailed(true)} />}
+    </span>
+  );
 }
 
 interface HeaderBuild {

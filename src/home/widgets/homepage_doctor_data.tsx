@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { usePageRoute } from '../../platform/navigator';
 import { assetUrl } from '../../utils/assets';
 import { XScreen } from '../../utils/x_screen';
 import type { HomeDoctorTotalModel } from '../modle/home_doctor_total_model';
@@ -37,8 +36,9 @@ interface TabChoice {
 /** The statistics panel with its tabs, metric strip and bottom line. */
 export function HomepageDoctorDataWidget(props: HomepageDoctorDataWidgetProps) {
   const { consultAuthority, talkAuthority, consultDataList, talkDataList, onJump } = props;
-  const route = usePageRoute();
-  PopupDialog.setDefaultContext(route);
+  const panel = useRef<HTMLDivElement>(null);
+  // Tip bubbles are shown for the panel built last.
+  PopupDialog.setDefaultContext(panel);
 
   // The chosen tab holds until the page hands over lists from another load.
   const [choice, setChoice] = useState<TabChoice>({ index: 0, consult: consultDataList, talk: talkDataList });
@@ -49,7 +49,7 @@ export function HomepageDoctorDataWidget(props: HomepageDoctorDataWidgetProps) {
   const select = (index: number) => setChoice({ index, consult: consultDataList, talk: talkDataList });
 
   return (
-    <div className="doctor-data" data-testid="doctor-data">
+    <div className="doctor-data" data-testid="doctor-data" ref={panel}>
       {anyAuthority ? (
         <div className="doctor-data__tabs" style={{ height: XScreen.hPx(51) }} role="tablist">
           {consultAuthority && <DataTab index={0} selected={selectIndex === 0} onSelect={select} />}

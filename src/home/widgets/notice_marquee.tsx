@@ -4,8 +4,9 @@ export const MARQUEE_INTERVAL_MS = 4000;
 export const MARQUEE_SLIDE_MS = 1000;
 
 interface Roll {
-  /** Position of the line in view. */
+  /** Position of the line in view, within a list of `count` lines. */
   pos: number;
+  count: number;
   /** True while the line in view moves out and the next one moves in. */
   sliding: boolean;
 }
@@ -15,17 +16,19 @@ interface Roll {
  * render; a new list goes on from the same position (wrapped into the new length).
  */
 export function useMarqueeRoll(count: number): { pos: number; next: number; sliding: boolean } {
-  const [roll, setRoll] = useState<Roll>({ pos: 0, sliding: false });
+  const [roll, setRoll] = useState<Roll>({ pos: 0, count, sliding: false });
   const length = useRef(count);
   length.current = count;
+  // A new list keeps the position, wrapped into its own length.
+  if (roll.count !== count) setRoll({ pos: count ? roll.pos % count : 0, count, sliding: false });
 
   useEffect(() => {
     let settle: ReturnType<typeof setTimeout> | undefined;
     const tick = setInterval(() => {
       if (length.current < 2) return;
-      setRoll((r) => ({ pos: r.pos % length.current, sliding: true }));
+      setRoll((r) => ({ ...r, sliding: true }));
       settle = setTimeout(() => {
-        setRoll((r) => ({ pos: length.current ? (r.pos + 1) % length.current : 0, sliding: false }));
+        setRoll((r) => ({ pos: r.count ? (r.pos + 1) % r.count : 0, count: r.count, sliding: false }));
       }, MARQUEE_SLIDE_MS);
     }, MARQUEE_INTERVAL_MS);
     return () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController, type RefreshPhases } from './refresh_controller';
 import { RefreshList } from './refresh_list';
+import { PlainRefresh } from './plain_refresh';
 import { defaultRefreshConfig } from './refresh_config';
 
 describe('RefreshController', () => {
@@ -158,5 +159,28 @@ describe('RefreshList', () => {
     drag(scroller, 400, 300);
     act(() => c.loadNoData());
     expect(renders).toBe(2);
+  });
+});
+
+describe('PlainRefresh', () => {
+  it('refreshes on a long pull over content at its top and spins until the reload ends', async () => {
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <PlainRefresh onRefresh={onRefresh}>
+        <div data-testid="content" style={{ overflowY: 'auto' }}>
+          {rows(3)}
+        </div>
+      </PlainRefresh>,
+    );
+    const content = screen.getByTestId('content');
+    drag(content, 100, 120);
+    expect(onRefresh).not.toHaveBeenCalled();
+    drag(content, 100, 400);
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing', 'true');
+    await act(async () => finish());
+    expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing');
   });
 });

@@ -26,8 +26,9 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
-// After a touch ends, scrolling that reaches the end within this time is the fling of that touch.
-const FLING_MS = 1200;
+// After a touch ends, scroll events less than FLING_GAP_MS apart belong to its fling (for at most FLING_MAX_MS).
+const FLING_GAP_MS = 150;
+const FLING_MAX_MS = 3000;
 const SETTLE_MS = 250;
 
 const Rows = memo(function Rows({ children }: { children?: ReactNode }) {
@@ -40,7 +41,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else (ref as { current: T | null }).current = value;
 }
 
-function HeaderView({ phase, config, dropRef }: { phase: RefreshHeaderPhase; config: RefreshConfig['header']; dropRef: Ref<HTMLDivElement> }) {
+function HeaderView({ phase, config, dropRef, headerRef }: { phase: RefreshHeaderPhase; config: RefreshConfig['header']; dropRef: Ref<HTMLDivElement>; headerRef: Ref<HTMLDivElement> }) {
   const text = { color: config.color, marginLeft: 8 };
   let body: ReactNode;
   if (phase === 'refreshing') body = <Spinner size={20} color={config.color} />;
@@ -66,7 +67,7 @@ function HeaderView({ phase, config, dropRef }: { phase: RefreshHeaderPhase; con
     );
   const centred = phase === 'refreshing' || phase === 'complete' || phase === 'failed';
   return (
-    <div className="kivo-refresh__header" style={{ height: config.height }} data-phase={phase}>
+    <div className={centred ? 'kivo-refresh__header' : 'kivo-refresh__header kivo-refresh__header--drop'} ref={headerRef} style={{ height: config.height }} data-phase={phase}>
       {centred ? <div className="kivo-refresh__state">{body}</div> : body}
     </div>
   );
@@ -121,6 +122,14 @@ export function RefreshList({
   });
 
   const offsetRef = useRef(0);
+
+  // The drop hangs from the top of the revealed area and stretches as the pull grows.
+  const header = useRef<HTMLDivElement | null>(null);
+  const stretchDrop = (pull: number) => {
+    const h = live.current.config.header.height;
+    if (header.current) header.current.style.height = `${Math.max(h, pull)}px`;
+    if (drop.current) drop.current.style.height = pull > h ? `${30 + (pull - h) * 0.5}px` : '';
+  };
   const loadBlockedUntil = useRef(0);
 
   const moveTrack = (y: number, animate: boolean) => {
@@ -171,6 +180,7 @@ export function RefreshList({
     let pullRaw = 0; // finger travel beyond the top
     let pushRaw = 0; // finger travel beyond the end
     let flingUntil = 0;
+    let touchEndedAt = 0;
     let wheelUntil = 0;
 
     const headerFree = () => {
@@ -199,7 +209,7 @@ export function RefreshList({
         if (e.cancelable) e.preventDefault();
         const pull = rubberband(pullRaw, h * 4, 0.55);
         moveTrack(pull, false);
-        if (drop.current) drop.current.style.height = `${30 + Math.max(0, pull - 45) * 0.6}px`;
+        stretchDrop(pull);
         c.setPullPhase(pullRaw === 0 ? 'idle' : pull >= h ? 'canRelease' : 'pulling');
         return;
       }
@@ -214,7 +224,8 @@ export function RefreshList({
     const onTouchEnd = () => {
       if (!touching) return;
       touching = false;
-      flingUntil = Date.now() + FLING_MS;
+      touchEndedAt = Date.now();
+      flingUntil = touchEndedAt + FLING_GAP_MS;
       const { config: cfg, controller: c, onRefresh: refresh } = live.current;
       if (pullRaw > 0) {
         const reached = offsetRef.current >= cfg.header.height;
@@ -226,7 +237,7 @@ export function RefreshList({
           c.setPullPhase('idle');
           moveTrack(c.isRefreshing ? cfg.header.height : 0, true);
         }
-        if (drop.current) drop.current.style.height = '';
+        stretchDrop(0);
       }
       if (pushRaw > 0) {
         pushRaw = 0;
@@ -242,7 +253,11 @@ export function RefreshList({
     // Only the user's own scrolling (a drag, its fling, the wheel) that reaches the end loads more.
     const onScrollEvent = () => {
       live.current.onScroll?.(el);
-      const byUser = touching || Date.now() < wheelUntil || (live.current.config.enableBallisticLoad && Date.now() < flingUntil);
+      const now = Date.now();
+      // A fling lasts while its scroll events keep coming; a pause ends it.
+      const flinging = live.current.config.enableBallisticLoad && now < flingUntil;
+      if (flinging) flingUntil = Math.min(now + FLING_GAP_MS, touchEndedAt + FLING_MAX_MS);
+      const byUser = touching || now < wheelUntil || flinging;
       if (byUser && distanceToEnd(el) <= live.current.config.footerTriggerDistance) startLoading();
     };
 
@@ -273,7 +288,7 @@ export function RefreshList({
       }}
     >
       <div className="kivo-refresh__track" ref={track}>
-        {enablePullDown && <HeaderView phase={phases.header} config={config.header} dropRef={drop} />}
+        {enablePullDown && <HeaderView phase={phases.header} config={config.header} dropRef={drop} headerRef={header} />}
         <Rows>{children}</Rows>
         {enablePullUp && <FooterView phase={phases.footer} config={config.footer} onRetry={() => startLoading(false)} />}
       </div>

@@ -1,0 +1,234 @@
+import type { Frame, Page } from 'playwright-core';
+import { expectEqual, expectTrue, test, type HostDriver } from './harness';
+
+interface Logged {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+  query?: Record<string, unknown>;
+}
+
+async function loggedRequests(apiOrigin: string): Promise<Logged[]> {
+  return (await (await fetch(`${apiOrigin}/__log`)).json()) as Logged[];
+}
+
+async function clearLog(apiOrigin: string): Promise<void> {
+  await fetch(`${apiOrigin}/__log`, { method: 'DELETE' });
+}
+
+async function waitForRequest(page: Page, apiOrigin: string, match: (r: Logged) => boolean, what: string): Promise<Logged> {
+  const deadline = Date.now() + 6000;
+  for (;;) {
+    const found = (await loggedRequests(apiOrigin)).find(match);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`the stand-in never received ${what}`);
+    await page.waitForTimeout(80);
+  }
+}
+
+const SCROLLER = '[data-testid="community-answers"] .kivo-refresh';
+const CARDS = '[data-testid="community-answers"] [data-testid="answer-content"]';
+
+const cardCount = (frame: Frame) => frame.$$eval(CARDS, (els) => els.length);
+const scrollTop = (frame: Frame) => frame.$eval(SCROLLER, (el) => el.scrollTop);
+
+async function waitForCards(frame: Frame, n: number, what: string): Promise<void> {
+  try {
+    await frame.waitForFunction(([sel, want]) => document.querySelectorAll(sel as string).length === want, [CARDS, n] as const, { timeout: 6000 });
+  } catch {
+    throw new Error(`${what}: ${await cardCount(frame)} cards, expected ${n}`);
+  }
+}
+
+/** No modal spinner over the page. */
+async function settled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => !document.querySelector('[data-testid="kivo-loading"]'), undefined, { timeout: 6000 });
+}
+
+/** A one-finger drag in module coordinates through the DevTools touch input (real touch events). */
+async function drag(page: Page, frame: Frame, from: { x: number; y: number }, to: { x: number; y: number }, hold = 0): Promise<void> {
+  const box = await (await frame.frameElement()).boundingBox();
+  if (!box) throw new Error('module frame has no box');
+  const scale = box.width / (await frame.evaluate(() => window.innerWidth));
+  const at = (x: number, y: number) => [{ x: box.x + x * scale, y: box.y + y * scale }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  if (hold) await page.waitForTimeout(hold);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openCommunity(host: HostDriver, apiOrigin: string): Promise<Frame> {
+  await fetch(`${apiOrigin}/__reset`, { method: 'POST' });
+  await host.open('communityPage');
+  const frame = await host.moduleFrame();
+  await waitForCards(frame, 20, 'first page');
+  await frame.waitForSelector('[data-testid="recommend-strip"]');
+  return frame;
+}
+
+const FOOTER = '[data-testid="community-answers"] [data-testid="refresh-footer"]';
+const footerText = (frame: Frame) => frame.$eval(FOOTER, (el) => el.textContent ?? '');
+const filterText = (frame: Frame) => frame.$eval('[data-testid="question-filter"]', (el) => el.textContent ?? '');
+const paneVisibility = (frame: Frame, i: number) => frame.$eval(`[data-testid="community-pane-${i}"]`, (el) => getComputedStyle(el).visibility);
+
+async function tapText(frame: Frame, scope: string, text: string): Promise<void> {
+  await frame.locator(scope).getByText(text, { exact: true }).first().click();
+}
+
+/** Scrolls to the end and pulls up once there, as a finger would. */
+async function pullUpAtEnd(page: Page, frame: Frame): Promise<void> {
+  await frame.$eval(SCROLLER, (el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(100);
+  await drag(page, frame, { x: 180, y: 560 }, { x: 180, y: 330 }, 150);
+}
+
+async function chooseCategory(page: Page, host: HostDriver, frame: Frame, name: string, greenBefore: string): Promise<void> {
+  await frame.click('[data-testid="question-filter"]');
+  await frame.waitForSelector('[data-testid="community-filter"] .community-filter__row');
+  expectEqual(await host.topRoute(frame), 'communityFilterPage', 'filter page on top');
+  const green = await frame.$$eval('[data-testid="community-filter"] .community-filter__row[data-selected="true"]', (els) => els.map((e) => e.textContent));
+  expectEqual(green, [greenBefore], 'the category in force is green');
+  await page.waitForTimeout(400);
+  await tapText(frame, '[data-testid="community-filter"]', name);
+  await frame.waitForFunction(() => !document.querySelector('[data-testid="community-filter"]'), undefined, { timeout: 4000 });
+  await settled(frame);
+}
+
+const isSearch = (type: number, cateId?: number) => (r: Logged) =>
+  r.path === '/api/community/question/search' && r.body?.type === type && r.body?.pageNo === 1 && r.body?.cateId === cateId;
+
+test('the community page loads its metadata and the first questions, and its bar reaches the host', async ({ page, host, apiOrigin }) => {
+  const frame = await openCommunity(host, apiOrigin);
+  await waitForRequest(page, apiOrigin, (r) => r.path === '/api/community/metadata' && r.method === 'GET', 'the metadata load');
+  expectEqual(await frame.$eval('[data-testid="community-tabs"] [aria-selected="true"]', (e) => e.textContent), '问答', 'selected top tab');
+  expectEqual(await filterText(frame), '筛选 ', 'filter label before any filter');
+  await page.screenshot({ path: 'test-results/community_page-latest.png' });
+
+  await frame.click('button[aria-label="帮助"]');
+  const help = await host.waitForCall('jumpUrl');
+  expectTrue(typeof help.args === 'string' && (help.args as string).startsWith('http'), `help link handed over: ${JSON.stringify(help.args)}`);
+
+  await frame.click('button[aria-label="我的参与"]');
+  await frame.waitForFunction(() => [...document.querySelectorAll('.kivo-page')].some((p) => p.getAttribute('data-route') === 'minejoinAnswers'));
+  await page.waitForTimeout(500);
+  await frame.evaluate(() => history.back());
+  await frame.waitForFunction(() => ![...document.querySelectorAll('.kivo-page')].some((p) => p.getAttribute('data-route') === 'minejoinAnswers'));
+
+  // First page of the module: back asks the host to close.
+  await page.waitForTimeout(300);
+  await frame.click('button[aria-label="返回"]');
+  await host.waitForCall('iosPop');
+});
+
+test('the latest list pages to its end and keeps its scroll across the 心声 tab', async ({ page, host, apiOrigin }) => {
+  const frame = await openCommunity(host, apiOrigin);
+  await pullUpAtEnd(page, frame);
+  await waitForCards(frame, 40, 'second page appended');
+  await pullUpAtEnd(page, frame);
+  await waitForCards(frame, 45, 'third page appended');
+  await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('到底喽 *_*'), FOOTER, { timeout: 4000 });
+  const pages = (await loggedRequests(apiOrigin)).filter((r) => r.path === '/api/community/question/search').map((r) => r.body?.pageNo);
+  expectEqual(pages, [1, 2, 3], 'pages asked for');
+  await page.screenshot({ path: 'test-results/community_page-end.png' });
+
+  await frame.$eval(SCROLLER, (el) => {
+    el.scrollTop = 2000;
+  });
+  await page.waitForTimeout(100);
+  // Swipe to 心声, tap back to 问答.
+  await drag(page, frame, { x: 320, y: 400 }, { x: 40, y: 410 });
+  await frame.waitForFunction(() => document.querySelector('[data-testid="community-tabs"] [aria-selected="true"]')?.textContent === '心声');
+  await page.waitForTimeout(500);
+  expectEqual(await paneVisibility(frame, 0), 'hidden', '问答 hidden while 心声 shows');
+  expectEqual(await paneVisibility(frame, 1), 'visible', '心声 shown');
+  await page.screenshot({ path: 'test-results/community_page-hearts.png' });
+  await tapText(frame, '[data-testid="community-tabs"]', '问答');
+  await page.waitForTimeout(500);
+  expectEqual(await paneVisibility(frame, 0), 'visible', '问答 shown again');
+  expectEqual(await scrollTop(frame), 2000, 'scroll position kept');
+  expectEqual(await cardCount(frame), 45, 'cards kept');
+  expectEqual(await footerText(frame), '到底喽 *_*', 'footer kept');
+});
+
+test('a category filters the latest and unanswered lists, and clearing it lists all again', async ({ page, host, apiOrigin }) => {
+  const frame = await openCommunity(host, apiOrigin);
+  await page.waitForTimeout(400);
+  await chooseCategory(page, host, frame, '职场压力', '全部');
+  await waitForRequest(page, apiOrigin, isSearch(1, 3), 'the latest load with cateId 3');
+  await waitForCards(frame, 8, 'latest questions of category 3');
+  expectEqual(await filterText(frame), '职场压力 ', 'filter label');
+  expectEqual(await frame.$eval('[data-testid="question-filter"]', (e) => getComputedStyle(e).color), 'rgb(29, 161, 242)', 'active filter in the accent colour');
+  await page.screenshot({ path: 'test-results/community_page-filtered.png' });
+
+  // 待解答 of that category is empty: the empty view offers to clear.
+  await tapText(frame, '[data-testid="question-tabs"]', '待解答');
+  await waitForRequest(page, apiOrigin, isSearch(5), 'the unanswered load');
+  await settled(frame);
+  await page.waitForTimeout(300);
+  await chooseCategory(page, host, frame, '职场压力', '全部');
+  await frame.waitForSelector('text=暂无符合条件的结果');
+  await page.screenshot({ path: 'test-results/community_page-no-match.png' });
+  await clearLog(apiOrigin);
+  await frame.click('text=清空筛选条件');
+  await waitForRequest(page, apiOrigin, isSearch(5), 'the unanswered load without cateId');
+  await waitForCards(frame, 15, 'every unanswered question');
+  expectEqual(await filterText(frame), '筛选 ', 'label after clearing');
+
+  // 最新 kept its own filter; 全部 takes it away.
+  await tapText(frame, '[data-testid="question-tabs"]', '最新');
+  await waitForCards(frame, 8, 'latest still filtered');
+  expectEqual(await filterText(frame), '职场压力 ', 'latest label kept');
+  await page.waitForTimeout(300);
+  await chooseCategory(page, host, frame, '全部', '职场压力');
+  await waitForCards(frame, 20, 'all latest questions again');
+  expectEqual(await filterText(frame), '筛选 ', 'label after 全部');
+});
+
+test('collecting a question reaches the stand-in and the 收藏 tab; a card opens its question', async ({ page, host, apiOrigin }) => {
+  const frame = await openCommunity(host, apiOrigin);
+  await page.waitForTimeout(400);
+  const first = `${CARDS}[data-question-id="1045"]`;
+  expectEqual(await frame.$eval(`${first} .answer-content__collect`, (e) => e.textContent), ' 收藏问题', 'label before');
+  await frame.click(`${first} .answer-content__collect`);
+  await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent === ' 已收藏', `${first} .answer-content__collect`);
+  await frame.waitForSelector('text=收藏成功');
+  const sent = await waitForRequest(page, apiOrigin, (r) => r.path === '/api/community/interaction/favorite', 'the collect request');
+  expectEqual([sent.body?.targetId, sent.body?.targetType], [1045, 23], 'collect target');
+  expectEqual(await host.topRoute(frame), 'communityPage', 'the collect tap opened nothing');
+
+  // The stand-in now lists it among the favourites, newest first.
+  await tapText(frame, '[data-testid="question-tabs"]', '收藏');
+  await waitForCards(frame, 4, 'favourites with the new one');
+  expectEqual(await frame.$eval(CARDS, (e) => e.getAttribute('data-question-id')), '1045', 'newly collected question listed');
+  expectTrue(!(await frame.$('[data-testid="question-filter"]')), 'no filter on 收藏');
+  await settled(frame);
+  await page.screenshot({ path: 'test-results/community_page-favourites.png' });
+  await frame.click(`${first} .answer-content__collect`);
+  await waitForCards(frame, 3, 'un-collected card removed');
+  await waitForRequest(page, apiOrigin, (r) => r.path === '/api/community/interaction/unfavorite' && r.body?.targetId === 1045, 'the un-collect request');
+
+  await tapText(frame, '[data-testid="question-tabs"]', '最新');
+  await waitForRequest(page, apiOrigin, (r) => isSearch(1)(r), 'latest reload');
+  await settled(frame);
+  await page.waitForTimeout(300);
+  await frame.click(`${CARDS}[data-question-id="1044"] .richtext-emo >> nth=1`);
+  await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="reply_detail"] .kivo-empty-frame'));
+  const args = await frame.$eval('.kivo-page[data-route="reply_detail"] .kivo-empty-frame', (e) => e.getAttribute('data-arguments'));
+  expectEqual(JSON.parse(args ?? '{}'), { isAutoAnswer: 0, id: 1044, model: '[object]' }, 'card tap arguments');
+  await page.waitForTimeout(500);
+  await frame.evaluate(() => history.back());
+  await frame.waitForFunction(() => !document.querySelector('.kivo-page[data-route="reply_detail"]'));
+
+  await frame.click(`${CARDS}[data-question-id="1044"] .answer-content__answer`);
+  await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="reply_detail"] .kivo-empty-frame'));
+  const auto = await frame.$eval('.kivo-page[data-route="reply_detail"] .kivo-empty-frame', (e) => e.getAttribute('data-arguments'));
+  expectEqual(JSON.parse(auto ?? '{}'), { isAutoAnswer: 1, id: 1044 }, '我来回答 arguments');
+});

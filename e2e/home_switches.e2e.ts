@@ -1,0 +1,72 @@
+import type { Frame } from 'playwright-core';
+import { expectEqual, expectTrue, test } from './harness';
+
+interface KeptRow {
+  doctorServiceSwitchId: number;
+  status: number;
+  serviceName: string;
+}
+
+/** The stand-in's kept state of one service row of the seeded counsellor. */
+async function keptRow(apiOrigin: string, name: string): Promise<KeptRow | undefined> {
+  const res = await fetch(`${apiOrigin}/__home/switches?uid=10086`);
+  const body = (await res.json()) as { data?: { rows: KeptRow[] } };
+  return body.data?.rows.find((r) => r.serviceName === name);
+}
+
+async function waitForKept(apiOrigin: string, name: string, status: number): Promise<void> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    if ((await keptRow(apiOrigin, name))?.status === status) return;
+    if (Date.now() > deadline) throw new Error(`stand-in never kept ${name} = ${status}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const switchOf = (frame: Frame, name: string) => frame.locator(`[role=switch][aria-label="${name}"]`);
+
+async function waitForPicture(frame: Frame, name: string, on: boolean): Promise<void> {
+  await frame.waitForSelector(`[role=switch][aria-label="${name}"][data-on="${on ? '1' : '0'}"]`, { timeout: 5000 });
+}
+
+test('a service goes off and on again, and its row opens its dialog', async ({ host, apiOrigin }) => {
+  await fetch(`${apiOrigin}/__reset`, { method: 'POST' });
+  const frame = await host.open('home_page');
+  await frame.waitForSelector('[data-testid=home-status-header] [role=switch]');
+  // Open the header so that the service rows show.
+  await frame.tap('[data-testid=home-work-switch]');
+  await frame.waitForFunction(() => (document.querySelector('[data-testid=home-scroll]')?.scrollTop ?? 99) <= 1);
+
+  const talk = '倾诉服务';
+  expectEqual(await switchOf(frame, talk).getAttribute('data-on'), '0', 'seeded 倾诉 picture');
+
+  // On: the host's device check first, then the change; the page reloads and draws it on.
+  await switchOf(frame, talk).tap();
+  const check = await host.waitForCall('checkDeviceIsLimit');
+  expectEqual(check, { channel: 'workbench/channel/native/get', method: 'checkDeviceIsLimit', args: talk }, 'device check');
+  await waitForKept(apiOrigin, talk, 1);
+  await waitForPicture(frame, talk, true);
+  await frame.waitForSelector('.adm-toast-main:has-text("已开启")');
+
+  // Off again: a 倾诉 row that is on changes straight away.
+  await frame.waitForSelector('[data-testid=kivo-loading]', { state: 'detached' });
+  await switchOf(frame, talk).tap();
+  await waitForKept(apiOrigin, talk, 0);
+  await waitForPicture(frame, talk, false);
+  const checks = (await host.calls()).filter((c) => c.method === 'checkDeviceIsLimit');
+  expectEqual(checks.length, 1, 'device checks (turning off asks none)');
+
+  // The private-chat row asks first; cancelling sends nothing.
+  await frame.waitForSelector('[data-testid=kivo-loading]', { state: 'detached' });
+  const changes = async () => ((await (await fetch(`${apiOrigin}/__log`)).json()) as { path: string }[]).filter((e) => e.path.endsWith('/updateDoctorServiceSwitch')).length;
+  const before = await changes();
+  await switchOf(frame, '私聊服务').tap();
+  const dialog = frame.locator('[role=alertdialog][aria-label="确定关闭私聊吗？"]');
+  await dialog.waitFor();
+  expectTrue((await dialog.textContent())?.includes('您好，我现在不方便回复，稍后联系您。'), 'the automatic reply shows');
+  await dialog.locator('button', { hasText: '取消' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  expectEqual(await changes(), before, 'change requests after 取消');
+  expectEqual((await keptRow(apiOrigin, '私聊服务'))?.status, 1, 'private chat stays on');
+  expectEqual(await switchOf(frame, '私聊服务').getAttribute('data-on'), '1', 'private chat picture');
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { BaseChannel } from '../../channel/base_channel';
+import { appConfig } from '../../config';
+import { navigator } from '../../platform/navigator';
+import { setStatusBarStyle } from '../../platform/status-bar';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { Routers } from '../../utils/router';
+import { requestCommunityMetadata } from './community_metadata';
+
+export const COMMUNITY_TABS = ['问答', '心声'] as const;
+const METADATA_DELAY_MS = 300;
+
+/** The community page's own state: its two tabs, the metadata load and the bar's controls. */
+export function useCommunityPage() {
+  const [tabIndex, setTabIndex] = useState(0);
+
+  useEffect(() => {
+    // White bar with dark icons on Android, the dark style elsewhere.
+    setStatusBarStyle('dark');
+    const t = setTimeout(() => void requestCommunityMetadata(), METADATA_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop(true);
+    else BaseChannel.pop();
+  };
+
+  const openParticipation = () => {
+    void NavigatorUtil.navigateTo(Routers.minejoinAnswers);
+  };
+
+  const openHelp = () => {
+    // Handed over as configured; the module adds nothing to it.
+    if (appConfig.communityHelpUrl) BaseChannel.jumpUrl(appConfig.communityHelpUrl);
+  };
+
+  return { tabIndex, setTabIndex, back, openParticipation, openHelp };
+}

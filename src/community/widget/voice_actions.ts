@@ -1,0 +1,48 @@
+// What the voice cells' controls do, shared by the voice feed and the member-posts page.
+import { BaseChannel } from '../../channel/base_channel';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { Routers } from '../../utils/router';
+import { toggleInteraction } from '../network/community_actions';
+import type { CommunityHeartsAlbumsModel } from '../model/community_hearts_model';
+import { galleryArguments, type VoiceCellItem } from './hearts_cell';
+
+export const VOICE_SHARE_DES = ' TA刚发表了心声，快来看看~';
+
+/** Warmth on a voice post. */
+export const WARMTH_TARGET = 25;
+
+/** The share sheet of a post; an anonymous post, or one without an author, has no profile item. */
+export function openVoiceShare(item: VoiceCellItem, targetType = 1): void {
+  if (item.id === undefined) return;
+  const p = item.poster;
+  void BaseChannel.jumpToShareUI({
+    des: VOICE_SHARE_DES,
+    doctorId: p?.doctorId,
+    home: !item.anonymous && p !== undefined,
+    id: item.id,
+    report: true,
+    targetType,
+    title: item.content ?? '',
+    uid: p?.uid,
+    utype: p?.utype,
+  });
+}
+
+/** The author's profile through the host; nothing for an anonymous post. */
+export function openVoiceAuthor(item: VoiceCellItem): void {
+  if (item.anonymous || !item.poster) return;
+  BaseChannel.jumpToPersonDetail(item.poster.uid, item.poster.utype, item.poster.doctorId);
+}
+
+export function openVoiceGallery(albums: readonly CommunityHeartsAlbumsModel[], tapped: number): void {
+  void NavigatorUtil.navigateTo(Routers.photoView, { arguments: galleryArguments(albums, tapped), transition: 'fade' });
+}
+
+/**
+ * Warmth toggle: the record changes in place only when the server answers `data` true; a tap while
+ * the previous request is in flight sends nothing. Resolves true when the record changed.
+ */
+export function toggleWarmth(item: VoiceCellItem, targetType = WARMTH_TARGET): Promise<boolean> {
+  if (item.id === undefined) return Promise.resolve(false);
+  return toggleInteraction(item, { targetId: item.id, targetType, moveCount: true });
+}
