@@ -84,6 +84,8 @@ test('the voice feed: warmth, gallery, share sheet and paging', async (ctx) => {
   }
   await frame.locator('[data-testid="refresh-footer"][data-phase="noMore"]', { hasText: '到底喽 *_*' }).waitFor();
   expectEqual(await frame.locator('.community-hearts [data-testid="hearts-cell"]').count(), 25, 'posts after paging');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(200);
   await shot(frame, 'test-results/voice-feed-end.png');
 });
 
@@ -101,4 +103,13 @@ test("a member's posts open from the start name", async ({ host }) => {
 
   await frame.locator('.hearts-dynamic__back').click();
   await host.waitForCall('iosPop');
+
+  // A counsellor's list mixes voice posts and answers; an answer shows its question's title.
+  const other = await host.start('heartsDynamic?uid=10010');
+  await other.waitForSelector('[data-testid="hearts-cell"]');
+  const answer = corpus.answers.find((a) => a.answererUid === 10010)!;
+  const question = corpus.questions.find((q) => q.id === answer.questionId)!;
+  await other.locator(`[data-testid="hearts-cell"][data-id="${answer.id}"]`, { hasText: question.title }).waitFor();
+  await other.waitForTimeout(300);
+  await shot(other, 'test-results/voice-member-answers.png');
 });

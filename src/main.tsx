@@ -1,5 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
 import { appConfig } from './config';
 import { detectTransport, installTransport } from './platform/host-bridge';
 import { setDeviceKind } from './platform/device';
@@ -7,18 +6,6 @@ import { navigator } from './platform/navigator';
 import { Application } from './utils/application';
 import { RouteRouter, Routers } from './utils/router';
 import { MyApp, startRouteName } from './my_app';
-
-// antd-mobile's imperative APIs (Toast, Dialog...) need a React 19 render function.
-unstableSetRender((node, container) => {
-  const el = container as Element & { __kivoRoot?: Root };
-  const root = el.__kivoRoot ?? createRoot(container);
-  el.__kivoRoot = root;
-  root.render(node);
-  return async () => {
-    root.unmount();
-    delete el.__kivoRoot;
-  };
-});
 
 function main(): void {
   const found = detectTransport(window, appConfig.hostOrigin || location.origin);

@@ -1,11 +1,26 @@
 // The toast widget pulls in an animation library; it is fetched on first use so that no start
 // page waits for it before its first request.
+import { createRoot, type Root } from 'react-dom/client';
+
 type ToastModule = typeof import('antd-mobile/es/components/toast');
 
 let loading: Promise<ToastModule> | null = null;
 
 function toastModule(): Promise<ToastModule> {
-  loading ??= import('antd-mobile/es/components/toast');
+  loading ??= Promise.all([import('antd-mobile/es/components/toast'), import('antd-mobile/es/utils/unstable-render')]).then(([toast, { unstableSetRender }]) => {
+    // The widget library's imperative APIs need a React 19 render function.
+    unstableSetRender((node, container) => {
+      const el = container as Element & { __kivoRoot?: Root };
+      const root = el.__kivoRoot ?? createRoot(container);
+      el.__kivoRoot = root;
+      root.render(node);
+      return async () => {
+        root.unmount();
+        delete el.__kivoRoot;
+      };
+    });
+    return toast;
+  });
   return loading;
 }
 

@@ -1,6 +1,6 @@
 // The module's pull-to-refresh settings: stock texts in the device's language, our own no-more text.
 import type { ReactNode } from 'react';
-import { defaultRefreshConfig, neutralRefreshTexts, RefreshConfiguration, type RefreshConfig } from '../platform/refresh';
+import { defaultRefreshConfig, neutralRefreshTexts, RefreshConfiguration, type RefreshConfig } from '../platform/refresh/refresh_config';
 
 const NO_MORE = '到底喽 *_*';
 

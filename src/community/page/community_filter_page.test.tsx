@@ -74,7 +74,7 @@ describe('CommunityFilterPage against the stand-in', () => {
 
   const resolver: RouteResolver = (route, args) => ({ name: route, arguments: args, render: () => <CommunityFilterPage /> });
 
-  async function open(args: Record<string, unknown>): Promise<Promise<unknown>> {
+  async function open(args: Record<string, unknown>): Promise<{ result: Promise<unknown> }> {
     navigator.setRouteResolver(resolver);
     render(<NavigatorRoot initial={{ name: 'communityPage', render: () => <div /> }} followHistory={false} />);
     let result!: Promise<unknown>;
@@ -82,7 +82,7 @@ describe('CommunityFilterPage against the stand-in', () => {
       result = navigator.push('communityFilterPage', { arguments: args, transition: 'none' });
     });
     await screen.findByText('职场压力');
-    return result;
+    return { result };
   }
 
   const green = () => screen.getAllByRole('button').filter((b) => b.getAttribute('data-selected') === 'true').map((b) => b.textContent);
@@ -100,13 +100,13 @@ describe('CommunityFilterPage against the stand-in', () => {
     { row: '职场压力', want: { cateId: 3, cateName: '职场压力' } },
     { row: '全部', want: { cateName: '全部' } },
   ])('tapping $row pops its map', async ({ row, want }) => {
-    const result = await open({ cateId: 1 });
+    const { result } = await open({ cateId: 1 });
     fireEvent.click(screen.getByText(row));
     await expect(result).resolves.toEqual(want);
   });
 
   it('取消 pops without a result', async () => {
-    const result = await open({});
+    const { result } = await open({});
     fireEvent.click(screen.getByText('取消'));
     await expect(result).resolves.toBeUndefined();
   });

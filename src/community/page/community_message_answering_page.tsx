@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { setDesignSize } from '../../platform/screen';
 import { assetUrl } from '../../utils/assets';
+import { useDesignSize } from '../../utils/x_screen';
 import { EnglishRefreshConfiguration } from '../../utils/refresh_config';
 import { ImageNetwork } from '../../utils/widgets/image_network';
 import type { MessageAnswerModel } from '../model/message_answer_model';
@@ -13,7 +13,7 @@ import './community_message_answering_page.css';
 /** One message: sender, time, text and remark; the whole row opens what the message points to. */
 export function MessageAnswerRow({ message }: { message: MessageAnswerModel }) {
   return (
-    <div className="message-row" role="button" data-testid="message-row" data-type={message.type} onClick={() => runMessageAction(message)}>
+    <div className="message-row" role="button" data-testid="message-row" data-id={message.id} data-type={message.type} onClick={() => runMessageAction(message)}>
       <ImageNetwork width={44} height={44} radius={22} url={message.headImg} />
       <div className="message-row__main">
         <div className="message-row__head">
@@ -30,7 +30,7 @@ export function MessageAnswerRow({ message }: { message: MessageAnswerModel }) {
 
 /** "公益解答提醒": the counsellor's interactive messages; its own frame offers English stock texts only. */
 export default function CommunityMessageAnsweringPage() {
-  setDesignSize(375, 667);
+  useDesignSize(375, 667);
   const list = useCommunityMessageAnswering();
   return (
     <ConfigProvider locale={enUS}>

@@ -10,7 +10,8 @@ import { showToast } from '../../platform/toast';
 import { startStandIn, type StandInFixture } from '../../test/stand_in';
 import { CommunityCounter } from '../model/community_counter';
 import AnswersAndCommentPage from './AnswersAndComment';
-import { likeLabel } from './AnswersAndCommentCells';
+import { QuestionDetailModel, QuestionDetailModelAnswer } from '../model/question_detail_model';
+import { carryAnswerLikes, likeLabel } from './AnswersAndCommentCells';
 import { countText, totalAfterRemoval } from './use_answers_and_comment';
 
 let api: StandInFixture;
@@ -22,8 +23,12 @@ beforeEach(() => {
   api.reset();
   api.signIn();
   vi.mocked(showToast).mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => act(() => navigator.reset()));
+afterEach(() => {
+  act(() => navigator.reset());
+  vi.restoreAllMocks();
+});
 
 const ME = 10086;
 const corpus = () => api.standIn.state.features.community as CommunityCorpus;
@@ -77,6 +82,26 @@ describe('small rules', () => {
   });
 });
 
+describe('returning from the answer page', () => {
+  // The item's top-level like fields are the question's until the answer page writes its own there.
+  const item = () => new QuestionDetailModel({ liked: false, totalLikes: 2, answer: new QuestionDetailModelAnswer({ id: 5001, liked: false, totalLikes: 7 }) });
+
+  it('carries a like made on the answer page into the answer the cell shows', () => {
+    const m = item();
+    const before = { liked: m.liked, totalLikes: m.totalLikes };
+    m.liked = true;
+    m.totalLikes = 8;
+    carryAnswerLikes(m, before);
+    expect([m.answer?.liked, m.answer?.totalLikes]).toEqual([true, 8]);
+  });
+
+  it('leaves the answer alone when nothing changed during the visit', () => {
+    const m = item();
+    carryAnswerLikes(m, { liked: m.liked, totalLikes: m.totalLikes });
+    expect([m.answer?.liked, m.answer?.totalLikes]).toEqual([false, 7]);
+  });
+});
+
 describe('the participation totals', () => {
   it('fills all three on open; a tab list reply then overwrites only its own', async () => {
     const mine = myAnswers().length;
@@ -94,7 +119,7 @@ describe('the participation totals', () => {
     expect(count(3)).toBe(`（${myComments().length}）`);
   });
 
-  it('keeps the previous counts when the totals reply has no data', async () => {
+  it('keeps the previous counts when the totals request is refused', async () => {
     const counter = new CommunityCounter();
     counter.setTotlal(7);
     counter.setCommentTotal(4);
@@ -171,16 +196,39 @@ describe('deleting a comment', () => {
     expect(del.map((r) => [r.method, (r.body as Record<string, unknown>).uid])).toEqual([['DELETE', ME]]);
   });
 
-  it('leaves the comment and the count when the server refuses', async () => {
+  it.each([
+    ['with a refusal code', { code: '500', msg: '删除失败', times: 1 }],
+    ['with an HTTP error', { status: 403, msg: '只能删除自己的评论', times: 1 }],
+  ])('leaves the comment and the count when the server refuses %s', async (_how, fault) => {
     const before = myComments().length;
     const { first, id } = await openCommentSheet();
-    await api.fault(`/api/community/comment/${id}`, { code: '500', msg: '删除失败', times: 1 });
+    await api.fault(`/api/community/comment/${id}`, fault);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(requests(`/api/community/comment/${id}`)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(first).toBeInTheDocument();
     expect(count(3)).toBe(`（${before}）`);
     expect(showToast).not.toHaveBeenCalledWith('删除成功', expect.anything());
+  });
+});
+
+describe('deleting an answer through the share sheet', () => {
+  it('drops the cell and lowers the count of the tab it was deleted in only', async () => {
+    const all = myAnswers().length;
+    const quality = myAnswers().filter((a) => a.isQuality).length;
+    showPage();
+    const cell = (await within(pane(1)).findAllByTestId('answer-cell'))[0];
+    const id = Number(cell.dataset.answerId);
+    await waitFor(() => expect(count(1)).toBe(`（${all}）`));
+    await waitFor(() => expect(count(2)).toBe(`（${quality}）`));
+
+    fireEvent.click(within(cell).getByTestId('share'));
+    fireEvent.click(await screen.findByText('删除'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(cell).not.toBeInTheDocument());
+    expect(count(1)).toBe(`（${all - 1}）`);
+    expect(count(2)).toBe(`（${quality}）`);
+    expect(myAnswers().some((a) => a.id === id)).toBe(false);
   });
 });
 
@@ -203,6 +251,6 @@ describe('liking an answer', () => {
 
     fireEvent.click(like);
     await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'false'));
-    expect(like).toHaveTextContent(likeLabel(likes));
+    expect(like).toHaveTextContent(likeLabel(likes).trim());
   });
 });

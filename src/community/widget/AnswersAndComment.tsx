@@ -1,8 +1,11 @@
-import { useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { deviceKind } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
 import { useWatchNotifier } from '../../platform/notifier';
-import { setDesignSize } from '../../platform/screen';
+import { useScreenMetrics } from '../../platform/screen';
+import { setStatusBarStyle } from '../../platform/status-bar';
 import { assetUrl } from '../../utils/assets';
+import { useDesignSize } from '../../utils/x_screen';
 import { CustomTabIndicator, type TabRect } from '../../utils/widgets/custom_tab_indicator';
 import { EmptyDataWidet } from '../../utils/widgets/empty_data_widget';
 import { CommunityCounter } from '../model/community_counter';
@@ -73,8 +76,13 @@ const SWIPE_PX = 60;
 
 /** "我参与的": the counsellor's answers, quality answers and comments. */
 export default function AnswersAndCommentPage() {
-  setDesignSize(375, 667);
+  useDesignSize(375, 667);
+  const { insets } = useScreenMetrics();
+  const android = deviceKind() === 'android';
   useParticipationTotals();
+  useEffect(() => {
+    if (deviceKind() === 'android') setStatusBarStyle('dark');
+  }, []);
   const [index, setIndex] = useState(0);
   // A tab's list is created when it is first shown and kept afterwards.
   const [visited, setVisited] = useState<readonly number[]>([0]);
@@ -101,7 +109,7 @@ export default function AnswersAndCommentPage() {
   };
 
   return (
-    <div className="participation" data-testid="participation">
+    <div className="participation" data-testid="participation" style={android ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined}>
       <header className="participation__bar">
         {navigator.canPop() && (
           <button type="button" className="participation__back" aria-label="back" onClick={() => navigator.pop()}>

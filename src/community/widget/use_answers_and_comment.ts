@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
-import { isJsonObject, readInt } from '../../networks/json_reader';
+import { isJsonObject, isSuccessCode, readInt } from '../../networks/json_reader';
 import { useReadNotifier } from '../../platform/notifier';
 import { CommunityCounter } from '../model/community_counter';
 import { QuestionDetailModel } from '../model/question_detail_model';
@@ -44,7 +44,7 @@ export function totalAfterRemoval(known: number | undefined, held: number): numb
   return Math.max(0, held, base);
 }
 
-/** Fills all three totals; a missing one keeps its previous value, a failed request changes nothing. */
+/** Fills all three totals; a missing one keeps its previous value, a failed or refused request changes nothing. */
 export async function requestTotalData(counter: CommunityCounter): Promise<void> {
   let all: number | undefined;
   let quality: number | undefined;
@@ -52,7 +52,8 @@ export async function requestTotalData(counter: CommunityCounter): Promise<void>
   try {
     const reply = await Http.request(CommunityApi.communityTotalMemberParticipation());
     const body = reply.data;
-    if (!isJsonObject(body) || !isJsonObject(body.data)) return;
+    // A refused reply (its message already shown) fills nothing, whatever data it carries.
+    if (!isJsonObject(body) || !isSuccessCode(body) || !isJsonObject(body.data)) return;
     all = readInt(body.data, 'allAnswerTotal');
     quality = readInt(body.data, 'qualityAnswerTotal');
     comments = readInt(body.data, 'commentTotal');

@@ -1,4 +1,4 @@
-import { PlainRefresh } from '../../platform/refresh';
+import { PlainRefresh } from '../../platform/refresh/plain_refresh';
 import { setDesignSize } from '../../platform/screen';
 import { GZTCategoryHeaderWidget } from '../widgets/gzt_category_header_widget';
 import { GZTHeaderWidget } from '../widgets/gzt_header_widget';

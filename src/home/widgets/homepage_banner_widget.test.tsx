@@ -23,16 +23,16 @@ describe('banner', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('one item: one page and one bar', () => {
+  it('one item: one page and one bar', async () => {
     render(<HomePageBannerWidget bannerList={banners(1)} onJump={() => undefined} />);
-    expect(screen.getAllByTestId('banner-page')).toHaveLength(1);
+    expect(await screen.findAllByTestId('banner-page')).toHaveLength(1);
     expect(marks()).toEqual(['bar']);
   });
 
-  it('a tap opens the item target; an item without one opens nothing', () => {
+  it('a tap opens the item target; an item without one opens nothing', async () => {
     const onJump = vi.fn();
     render(<HomePageBannerWidget bannerList={banners(3)} onJump={onJump} />);
-    const pages = screen.getAllByTestId('banner-page');
+    const pages = await screen.findAllByTestId('banner-page');
     expect(pages.map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([0, 1, 2].map((i) => `https://img.example.org/${i}.png`));
     fireEvent.click(pages[2]);
     expect(onJump).toHaveBeenCalledWith('/m/activity/2');

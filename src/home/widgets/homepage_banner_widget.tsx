@@ -1,10 +1,11 @@
-import { Swiper } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
-import { ImageNetwork } from '../../utils/widgets/image_network';
 import { XScreen } from '../../utils/x_screen';
 import type { HomeBannerModel } from '../modle/home_banner_model';
-import { BannerPaginationBuilder } from './banner_pagination_builder';
 import './home_panels.css';
+
+// The page's first requests need not wait for the carousel's code.
+const HomePageBannerSwiper = lazy(() => import('./homepage_banner_swiper'));
 
 export interface HomePageBannerWidgetProps {
   /** Banner pages in display order (`imageUrl` the picture, `linkUrl` the tap target). */
@@ -28,41 +29,9 @@ export function HomePageBannerWidget({ bannerList, onJump }: HomePageBannerWidge
       onPointerUp={() => HomePageChannel.releaseScrollFocus()}
       onPointerCancel={() => HomePageChannel.releaseScrollFocus()}
     >
-      <Swiper
-        className="home-banner__swiper"
-        autoplay
-        autoplayInterval={BANNER_INTERVAL_MS}
-        loop
-        indicator={(total, current) => (
-          <BannerPaginationBuilder
-            activeColor="#1DA1F2"
-            color="rgba(255, 255, 255, 0.3)"
-            activeSize={{ width: 14, height: 4 }}
-            size={{ width: 5, height: 5 }}
-            space={3}
-            itemCount={total}
-            activeIndex={current}
-          />
-        )}
-      >
-        {bannerList.map((b, i) => (
-          <Swiper.Item key={i}>
-            <div
-              className="home-banner__page"
-              data-testid="banner-page"
-              data-index={i}
-              role="link"
-              aria-label={b.title}
-              // A banner without a target opens nothing.
-              onClick={() => {
-                if (b.linkUrl) onJump(b.linkUrl);
-              }}
-            >
-              <ImageNetwork width={XScreen.wPx(345)} height={height} url={b.imageUrl} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <Suspense fallback={null}>
+        <HomePageBannerSwiper bannerList={bannerList} onJump={onJump} />
+      </Suspense>
     </div>
   );
 }

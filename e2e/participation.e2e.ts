@@ -1,0 +1,204 @@
+import type { Frame, Page } from 'playwright-core';
+import { expectEqual, expectTrue, test } from './harness';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+async function standIn(apiOrigin: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(apiOrigin + path, {
+    method: body === undefined && path === '/__log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.headers.get('content-type')?.includes('json') ? res.json() : null;
+}
+
+const reset = (apiOrigin: string) => standIn(apiOrigin, '/__reset', {});
+const serverLog = async (apiOrigin: string) => (await standIn(apiOrigin, '/__log')) as Logged[];
+
+async function waitForRoute(host: { topRoute(f: Frame): Promise<string | null> }, frame: Frame, route: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while ((await host.topRoute(frame)) !== route) {
+    if (Date.now() > deadline) throw new Error(`top page never became ${route} (is ${await host.topRoute(frame)})`);
+    await frame.page().waitForTimeout(50);
+  }
+}
+
+async function waitForLog(apiOrigin: string, page: Page, found: (r: Logged) => boolean, what: string): Promise<Logged> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const hit = (await serverLog(apiOrigin)).find(found);
+    if (hit) return hit;
+    if (Date.now() > deadline) throw new Error(`the stand-in never received ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const countOf = (frame: Frame, type: number) => frame.textContent(`[data-testid="count-${type}"]`).then((t) => t?.trim());
+
+async function waitCount(frame: Frame, type: number, text: string): Promise<void> {
+  await frame.waitForFunction(([t, want]) => document.querySelector(`[data-testid="count-${t}"]`)?.textContent?.trim() === want, [type, text] as const, { timeout: 5000 });
+}
+
+/** The top page's arguments as the empty frame of a page still to come shows them. */
+async function topArguments(frame: Frame): Promise<unknown> {
+  await frame.waitForFunction(() => [...document.querySelectorAll('.kivo-page:not(.kivo-exiting):not(.kivo-replaced)')].at(-1)?.querySelector('.kivo-empty-frame'));
+  const text = await frame.evaluate(() => {
+    const pages = [...document.querySelectorAll('.kivo-page:not(.kivo-exiting):not(.kivo-replaced)')];
+    return pages.at(-1)?.querySelector('.kivo-empty-frame')?.getAttribute('data-arguments') ?? null;
+  });
+  return text === null ? null : JSON.parse(text);
+}
+
+async function back(frame: Frame, host: { topRoute(f: Frame): Promise<string | null> }, to: string): Promise<void> {
+  await frame.evaluate(() => history.back());
+  await waitForRoute(host, frame, to);
+  await frame.page().waitForTimeout(400);
+}
+
+async function openParticipation(frame: Frame, host: { topRoute(f: Frame): Promise<string | null> }): Promise<void> {
+  await frame.click('[aria-label="我的参与"]');
+  await waitForRoute(host, frame, 'minejoinAnswers');
+  await frame.waitForSelector('[data-tab-type="1"] [data-testid="answer-cell"]');
+}
+
+async function deleteThroughShareSheet(frame: Frame, answerId: string): Promise<void> {
+  await frame.click(`[data-tab-type="1"] [data-answer-id="${answerId}"] [data-testid="share"]`);
+  await frame.getByText('删除', { exact: true }).click();
+  await frame.getByText('确定', { exact: true }).click();
+}
+
+// Seeded: the signed-in counsellor has 33 answers (11 of them quality answers) and 52 comments.
+const SEEDED = { all: 33, quality: 11, comments: 52 };
+
+test('participation lists: totals, refused and confirmed answer deletes, a comment like, a quoted voice post', async ({ page, host, apiOrigin }) => {
+  await reset(apiOrigin);
+  let frame = await host.open('communityPage');
+  await openParticipation(frame, host);
+  await waitCount(frame, 1, `（${SEEDED.all}）`);
+  await waitCount(frame, 2, `（${SEEDED.quality}）`);
+  await waitCount(frame, 3, `（${SEEDED.comments}）`);
+  await page.screenshot({ path: 'test-results/participation-answers.png' });
+
+  const first = await frame.getAttribute('[data-tab-type="1"] [data-testid="answer-cell"]', 'data-answer-id');
+  expectTrue(first, 'first answer has an id');
+  const answerPath = `/api/community/question/answer/${first}`;
+
+  // The server refuses once (before it acts): the answer and the count stay.
+  await standIn(apiOrigin, '/__faults', { path: answerPath, status: 403, code: '403', msg: '删除失败', times: 1 });
+  await deleteThroughShareSheet(frame, first!);
+  await waitForLog(apiOrigin, page, (r) => r.method === 'DELETE' && r.path === answerPath, 'the refused delete');
+  await page.waitForTimeout(400);
+  expectTrue(await frame.$(`[data-tab-type="1"] [data-answer-id="${first}"]`), 'refused delete leaves the answer');
+  expectEqual(await countOf(frame, 1), `（${SEEDED.all}）`, 'count after the refused delete');
+
+  await deleteThroughShareSheet(frame, first!);
+  await frame.waitForSelector(`[data-tab-type="1"] [data-answer-id="${first}"]`, { state: 'detached' });
+  await waitCount(frame, 1, `（${SEEDED.all - 1}）`);
+  expectEqual(await countOf(frame, 2), `（${SEEDED.quality}）`, 'the quality count stays');
+
+  // The stand-in no longer lists it: a fresh visit loads the list and the totals again.
+  frame = await host.start('communityPage');
+  await openParticipation(frame, host);
+  await waitCount(frame, 1, `（${SEEDED.all - 1}）`);
+  expectEqual(await frame.$(`[data-tab-type="1"] [data-answer-id="${first}"]`), null, 'deleted answer is gone from the list');
+
+  // Like a comment.
+  await frame.click('[data-testid="tab-3"]');
+  const comment = await frame.waitForSelector('[data-tab-type="3"] [data-testid="comment-cell"]:has([data-testid="like"][aria-pressed="false"])');
+  const commentId = Number(await comment.getAttribute('data-comment-id'));
+  await (await comment.$('[data-testid="like"]'))!.click();
+  await frame.waitForSelector(`[data-tab-type="3"] [data-comment-id="${commentId}"] [data-testid="like"][aria-pressed="true"]`);
+  const like = await waitForLog(apiOrigin, page, (r) => r.path === '/api/community/interaction/favorite' && r.body?.targetId === commentId, 'the comment like');
+  expectEqual(like.body?.targetType, 21, 'comment like target type');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/participation-comments.png' });
+
+  // A quoted voice post opens its detail page with a model holding its id.
+  await frame.click('[data-tab-type="3"] [data-testid="quoted-item"][data-type="1"]');
+  await waitForRoute(host, frame, 'hearts_detail');
+  expectEqual(await topArguments(frame), { model: '[object]' }, 'voice post detail arguments');
+  await back(frame, host, 'minejoinAnswers');
+  // An answer quoted by a comment opens the answer page by its id only.
+  await frame.click('[data-tab-type="3"] [data-testid="quoted-item"][data-type="2"]');
+  await waitForRoute(host, frame, 'answer_detail');
+  const args = (await topArguments(frame)) as Record<string, unknown>;
+  expectEqual(Object.keys(args), ['id'], 'answer page arguments');
+});
+
+async function rowCount(frame: Frame): Promise<number> {
+  return frame.evaluate(() => document.querySelectorAll('[data-testid="message-row"]').length);
+}
+
+/** Wheel turns at the end of the list until `want` rows are shown. */
+async function pullUpUntil(frame: Frame, page: Page, want: number): Promise<void> {
+  const deadline = Date.now() + 8000;
+  const box = await (await frame.frameElement()).boundingBox();
+  await page.mouse.move(box!.x + 187, box!.y + 400);
+  while ((await rowCount(frame)) < want) {
+    if (Date.now() > deadline) throw new Error(`never reached ${want} rows (have ${await rowCount(frame)})`);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(350);
+  }
+}
+
+test('interactive messages: "pageOn" paging and what each kind of message opens', async ({ page, host, apiOrigin }) => {
+  await reset(apiOrigin);
+  const frame = await host.open('communityMessageListAnswering');
+  await waitForRoute(host, frame, 'communityMessageListAnswering');
+  await frame.waitForSelector('[data-testid="message-row"]');
+  expectEqual(await rowCount(frame), 20, 'rows of page 1');
+  await page.screenshot({ path: 'test-results/messages.png' });
+
+  await pullUpUntil(frame, page, 40);
+  await pullUpUntil(frame, page, 45);
+  await frame.waitForSelector('[data-testid="refresh-footer"][data-phase="noMore"]', { state: 'attached' });
+  const pages = (await serverLog(apiOrigin)).filter((r) => r.path === '/api/chat/v2/getInteractiveMessageList').map((r) => r.query.pageOn);
+  expectEqual(pages, ['1', '2', '3'], 'pages asked for under pageOn');
+  await frame.evaluate(() => document.querySelector('.message-answering__list')!.scrollTo(0, 0));
+
+  const cases: [number, string, Record<string, unknown>][] = [
+    [1123, 'commentDetail', {}],
+    [1130, 'commentDetail', {}],
+    [1126, 'answer_detail', { isAuto: 0 }],
+    [1132, 'answer_detail', { isAuto: 0 }],
+    [1138, 'answer_detail', { isAuto: 0 }],
+  ];
+  for (const [type, route, extra] of cases) {
+    // 9044 is seeded with a relation that is not an integer.
+    const row = `[data-testid="message-row"][data-type="${type}"]:not([data-id="9044"])`;
+    await frame.locator(row).first().scrollIntoViewIfNeeded();
+    await frame.locator(row).first().click();
+    await waitForRoute(host, frame, route);
+    const args = (await topArguments(frame)) as Record<string, unknown>;
+    expectTrue(Number.isInteger(args.id), `type ${type} opens an id`);
+    expectEqual({ ...args, id: 0 }, { id: 0, ...extra }, `arguments of type ${type}`);
+    await back(frame, host, 'communityMessageListAnswering');
+  }
+
+  // A relation that is not an integer and an unknown type open nothing.
+  for (const row of ['[data-id="9044"]', '[data-type="1124"]']) {
+    await frame.locator(`[data-testid="message-row"]${row}`).first().click();
+    await page.waitForTimeout(400);
+    expectEqual(await host.topRoute(frame), 'communityMessageListAnswering', `tap on ${row}`);
+  }
+
+  // Link messages go to the host, and only with web links.
+  for (const type of [1136, 1137]) {
+    await frame.locator(`[data-testid="message-row"][data-type="${type}"]:not([data-id="9045"])`).first().click();
+  }
+  await frame.locator('[data-testid="message-row"][data-id="9045"]').click();
+  await page.waitForTimeout(400);
+  const urls = (await host.calls()).filter((c) => c.method === 'jumpUrl').map((c) => String(c.args));
+  expectEqual(urls.length, 2, 'host jumpUrl calls');
+  expectTrue(urls.every((u) => /^http:\/\/127\.0\.0\.1:\d+\/m\/activity\/\d+$/.test(u)), `links handed to the host: ${urls.join(', ')}`);
+
+  // As the first page, the back control closes the module's screen through the host.
+  await frame.click('.message-answering__back');
+  await host.waitForCall('iosPop');
+});
