@@ -63,16 +63,19 @@ describe('workbench endpoints of the stand-in', () => {
   it('serves every load in the shapes the models read, reals with a fraction', async () => {
     const page = newPage();
     await page.getUserInfo();
-    await vi.waitFor(() => expect(page.categoryModel.modelSettings?.[0].commonFeatures?.[0].showRedDot).toBe(true));
-    expect(page.homeServiceStatusList?.map((s) => s.type)).toEqual([4, 1, 2, 3]);
-    expect(page.homeworkServiceStatusList).toHaveLength(4);
-    expect(page.consultAuthority && page.talkAuthority).toBe(true);
-    expect(page.consultDataList.length).toBeGreaterThan(0);
-    expect(page.talkDataList.length).toBeGreaterThan(0);
-    expect(page.placardList.length).toBeGreaterThan(1);
-    expect(page.bannerList[0].imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/home_banner_1\.png$/);
-    expect(page.unreadNumModel.visitCount).toBe(12);
-    expect(page.medalModel.charityServiceLong).toBe(36);
+    // The loads run side by side: wait until every one of them has landed.
+    await vi.waitFor(() => {
+      expect(page.categoryModel.modelSettings?.[0].commonFeatures?.[0].showRedDot).toBe(true);
+      expect(page.homeServiceStatusList?.map((s) => s.type)).toEqual([4, 1, 2, 3]);
+      expect(page.homeworkServiceStatusList).toHaveLength(4);
+      expect(page.consultAuthority && page.talkAuthority).toBe(true);
+      expect(page.consultDataList.length).toBeGreaterThan(0);
+      expect(page.talkDataList.length).toBeGreaterThan(0);
+      expect(page.placardList.length).toBeGreaterThan(1);
+      expect(page.bannerList[0].imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/home_banner_1\.png$/);
+      expect(page.unreadNumModel.visitCount).toBe(12);
+      expect(page.medalModel.charityServiceLong).toBe(36);
+    });
     const log = standIn.state.log.map((l) => l.path);
     expect(log).toEqual(expect.arrayContaining(['/v3/focus/expert-focus-list', '/api/counselor/get/total', '/api/doctor/work-platform/overall-data']));
     const total = standIn.state.log.find((l) => l.path === '/api/counselor/get/total');

@@ -104,6 +104,24 @@ describe('CommunityAnswersPage', () => {
     go.mockRestore();
   });
 
+  it('a recommended card and a list card open the question with their own model', async () => {
+    await mount();
+    const go = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue(undefined);
+    const strip = screen.getByTestId('recommend-strip');
+    const firstRecommended = strip.querySelector('.recommend-card') as HTMLElement;
+    const id = Number(firstRecommended.getAttribute('data-question-id'));
+    fireEvent.click(firstRecommended);
+    fireEvent.click(within(firstRecommended).getByText('我来回答'));
+    fireEvent.click(screen.getAllByTestId('answer-content')[0]);
+    const calls = go.mock.calls.map(([route, o]) => [route, o?.arguments?.isAutoAnswer, o?.arguments?.id, (o?.arguments?.model as { id?: number } | undefined)?.id]);
+    expect(calls).toEqual([
+      ['reply_detail', 0, id, id],
+      ['reply_detail', 1, id, id],
+      ['reply_detail', 0, 1045, 1045],
+    ]);
+    go.mockRestore();
+  });
+
   it('un-collecting on 收藏 removes the card; on 最新 the card stays', async () => {
     await mount();
     tab('收藏');
@@ -115,12 +133,14 @@ describe('CommunityAnswersPage', () => {
 
     tab('最新');
     await waitFor(() => expect(searches().at(-1)).toMatchObject({ type: 1 }));
+    await waitFor(() => expect(Loading.isShow).toBe(false));
     await waitFor(() => expect(cards()[0]?.getAttribute('data-question-id')).toBe('1045'));
-    const card = cards()[0];
-    fireEvent.click(within(card).getByText('收藏问题', { exact: false }));
-    await waitFor(() => expect(within(card).getByText('已收藏', { exact: false })).toBeInTheDocument());
-    fireEvent.click(within(card).getByText('已收藏', { exact: false }));
-    await waitFor(() => expect(within(card).getByText('收藏问题', { exact: false })).toBeInTheDocument());
+    const first = () => cards()[0];
+    fireEvent.click(within(first()).getByText('收藏问题', { exact: false }));
+    await waitFor(() => expect(within(first()).getByText('已收藏', { exact: false })).toBeInTheDocument());
+    fireEvent.click(within(first()).getByText('已收藏', { exact: false }));
+    await waitFor(() => expect(within(first()).getByText('收藏问题', { exact: false })).toBeInTheDocument());
+    expect(first().getAttribute('data-question-id')).toBe('1045');
     expect(cards()).toHaveLength(20);
   });
 });

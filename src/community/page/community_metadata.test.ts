@@ -34,7 +34,7 @@ describe('the community metadata load', () => {
   });
 
   it('a failed request changes nothing', async () => {
-    expect(await requestCommunityMetadata(() => Promise.reject(new AppException('-1', '网络异常')))).toBe(false);
+    expect(await requestCommunityMetadata(() => Promise.reject(new AppException(-1, '网络异常')))).toBe(false);
     expect(current()).toEqual(before);
   });
 });

@@ -47,7 +47,7 @@ describe('requestQuestionCollect: which request goes out and when the flag flips
 
   it('a failed request changes nothing', async () => {
     const model = new QuestionDetailModel({ id: 1045, collected: true });
-    const outcome = await requestQuestionCollect(model, () => Promise.reject(new AppException('-1', '网络异常')));
+    const outcome = await requestQuestionCollect(model, () => Promise.reject(new AppException(-1, '网络异常')));
     expect([outcome, model.collected]).toEqual(['unchanged', true]);
   });
 });

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+import { appConfig } from '../../config';
+import type { MemoryHost } from '../../platform/host-bridge';
+import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { Application } from '../../utils/application';
+import { RouteRouter } from '../../utils/router';
+import { CommunityPage } from './community_page';
+
+let api: StandInFixture;
+let host: MemoryHost;
+beforeAll(async () => {
+  api = await startStandIn();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  host = api.signIn();
+  Application.reportReasons = undefined;
+  Application.answerMaxWordCount = undefined;
+  Application.router = new RouteRouter();
+  navigator.setRouteResolver((route, args) => ({ name: route, arguments: args, render: () => (route === 'communityPage' ? <CommunityPage /> : <div data-testid={`route-${route}`} />) }));
+});
+
+const hostMethods = () => host.calls.map((c) => c.method);
+
+describe('CommunityPage', () => {
+  it('as the first page: metadata after 300 ms, help link to the host, back closes the module', async () => {
+    const configured = appConfig.communityHelpUrl;
+    appConfig.communityHelpUrl = 'https://m.example.org/ex-help/81';
+    render(<NavigatorRoot initial={{ name: 'communityPage', render: () => <CommunityPage /> }} followHistory={false} />);
+    expect(api.log().some((r) => r.path === '/api/community/metadata')).toBe(false);
+    await waitFor(() => expect(Application.answerMaxWordCount).toBe(2000));
+    expect(Application.reportReasons?.[0]).toEqual({ reasonName: '垃圾广告', reasonId: 1 });
+
+    fireEvent.click(screen.getByRole('button', { name: '帮助' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(hostMethods()).toContain('iosPop'));
+    expect(host.calls.find((c) => c.method === 'jumpUrl')?.args).toBe('https://m.example.org/ex-help/81');
+    appConfig.communityHelpUrl = configured;
+  });
+
+  it('opened inside the module: back pops with true; both tabs stay mounted', async () => {
+    render(<NavigatorRoot initial={{ name: 'home_page', render: () => <div /> }} followHistory={false} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.push('communityPage', { transition: 'none' });
+    });
+    await waitFor(() => expect(screen.getAllByTestId('answer-content')).toHaveLength(20));
+    fireEvent.click(within(screen.getByTestId('community-tabs')).getByText('心声'));
+    expect(screen.getByTestId('community-pane-0')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getAllByTestId('answer-content')).toHaveLength(20);
+
+    fireEvent.click(screen.getByRole('button', { name: '我的参与' }));
+    await screen.findByTestId('route-minejoinAnswers');
+    act(() => navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBe(true);
+    expect(hostMethods()).not.toContain('iosPop');
+  });
+});
