@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { expectTrue, test } from './harness';
+
+// Script each start route downloads before its first API request, gzipped as a server would send
+// it. The aim is 100 KB; the guard below catches a page that drags a heavy library into its start.
+const START_BUDGET_KB = 140;
+const START_ROUTES = ['home_page', 'communityPage', 'communityMessageListAnswering', 'heartsDynamic?uid=30001'];
+const DIST = resolve(import.meta.dirname, '..', 'dist');
+
+function gzippedKb(pathname: string): number {
+  return gzipSync(readFileSync(resolve(DIST, '.' + pathname))).length / 1024;
+}
+
+test('each start route loads only its own code before its first request', async ({ page, host, apiOrigin }) => {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser');
+  const report: string[] = [];
+  for (const route of START_ROUTES) {
+    // A fresh context: nothing cached from the route before.
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+    const tab = await context.newPage();
+    const scripts: string[] = [];
+    let firstRequest = false;
+    tab.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin === apiOrigin && !url.pathname.startsWith('/__') && !url.pathname.startsWith('/images/')) firstRequest = true;
+      else if (!firstRequest && url.pathname.endsWith('.js') && url.pathname.includes('/assets/') && r.frame() !== tab.mainFrame()) scripts.push(url.pathname);
+    });
+    await tab.goto(host.hostUrl + '#' + route);
+    await tab.waitForFunction(() => window.kivoHost.calls.length > 0);
+    const deadline = Date.now() + 10_000;
+    while (!firstRequest && Date.now() < deadline) await tab.waitForTimeout(50);
+    await context.close();
+    expectTrue(firstRequest, `${route}: no API request within 10 s`);
+    const kb = scripts.reduce((sum, p) => sum + gzippedKb(p), 0);
+    report.push(`${route} ${kb.toFixed(1)} KB in ${scripts.length} files`);
+    expectTrue(kb <= START_BUDGET_KB, `${route}: ${kb.toFixed(1)} KB of script before its first request (${scripts.join(', ')})`);
+  }
+  console.log('    start script: ' + report.join('; '));
+});
