@@ -88,7 +88,8 @@ function logLine(text: string, kind: 'call' | 'message'): void {
   li.className = kind;
   li.textContent = text;
   logList.append(li);
-  li.scrollIntoView({ block: 'nearest' });
+  // Scroll the log box only: scrollIntoView would move the whole host page away from the phone.
+  logList.scrollTop = logList.scrollHeight;
 }
 
 function defaultAnswer(method: string): Answer {

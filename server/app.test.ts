@@ -162,6 +162,22 @@ describe('test controls', () => {
     await fetch(`${s.origin}/__reset`, { method: 'POST' });
     expect(counter(s.state).n).toBe(0);
   });
+
+  it('answers an overridden code or msg in place of the endpoint, which then changes nothing', async () => {
+    const counter = s.router.store('test-refused', () => ({ n: 0 }));
+    s.router.route('POST', '/api/test/refused', (ctx) => {
+      counter(ctx.state).n += 1;
+      return { code: '200', data: true };
+    });
+    const p = common();
+    const post = () =>
+      fetch(`${s.origin}/api/test/refused`, { method: 'POST', headers: { Authorization: `Kivo ${sign(p)}`, 'Content-Type': 'application/x-www-form-urlencoded' }, body: query(p) }).then(async (r) => ({ status: r.status, body: await r.json() }));
+    await fetch(`${s.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/test/refused', code: '500', msg: '操作失败', times: 1 }) });
+    expect(await post()).toEqual({ status: 200, body: { code: '500', msg: '操作失败' } });
+    expect(counter(s.state).n).toBe(0);
+    expect(await post()).toEqual({ status: 200, body: { code: '200', data: true } });
+    expect(counter(s.state).n).toBe(1);
+  });
 });
 
 describe('pages, images and the JSON writer', () => {

@@ -222,6 +222,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       await json(res, fault.status, { code: String(fault.code ?? fault.status), msg: fault.msg ?? 'fault' }, bodyDelay);
       return;
     }
+    if (fault?.code !== undefined || fault?.msg !== undefined) {
+      // An overridden reply stands for the server's own answer: the endpoint does not run, so a
+      // refused action leaves the stand-in's state as it was.
+      await json(res, fault.status ?? 200, { code: fault.code ?? '500', msg: fault.msg ?? 'fault' }, bodyDelay);
+      return;
+    }
 
     const match = router.match(method, path);
     if (!match) {
@@ -275,10 +281,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       await send(res, reply.status, reply.body, reply.contentType, bodyDelay);
       return;
     }
-    const out: Envelope = { ...reply };
-    if (fault?.code !== undefined) out.code = fault.code;
-    if (fault?.msg !== undefined) out.msg = fault.msg;
-    await json(res, fault?.status ?? 200, out, bodyDelay);
+    await json(res, fault?.status ?? 200, reply, bodyDelay);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

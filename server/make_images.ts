@@ -1,16 +1,12 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { avatar, placeholder, shareLogo } from './png';
+import { basicPictures } from './pictures/basics';
+import { communityPictures } from './pictures/community';
+import { homePictures } from './pictures/home';
 
-// Writes the stand-in's images: npx tsx server/make_images.ts
+// Redraws every picture the stand-in serves: npx tsx server/make_images.ts
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'images');
-const images: Record<string, Buffer> = {
-  'avatar_teal.png': avatar(120, '#2bb3a0'),
-  'avatar_coral.png': avatar(120, '#f08a6c'),
-  'avatar_violet.png': avatar(120, '#8c7ae6'),
-  'placeholder.png': placeholder(320, 240),
-  'share_logo.png': shareLogo(120),
-};
+const images: Record<string, Buffer> = { ...basicPictures(), ...homePictures(), ...communityPictures() };
 for (const [name, png] of Object.entries(images)) writeFileSync(join(dir, name), png);
 console.log(`wrote ${Object.keys(images).length} images to ${dir}`);

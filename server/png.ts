@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-// A tiny RGBA PNG encoder and a few shape painters for the stand-in's own images.
+// A tiny RGBA PNG encoder and the shape painters that every stand-in picture is drawn with.
 
 export type Rgba = [number, number, number, number];
 
@@ -61,6 +61,16 @@ export class Canvas {
       for (let x = 0; x < this.width; x++) this.blend(x, y, color, 0.5 - distance(x + 0.5, y + 0.5));
   }
 
+  /** Like `shape`, but the colour may vary per pixel (gradients). */
+  paint(distance: Shape, color: Rgba | ((x: number, y: number) => Rgba)): this {
+    for (let y = 0; y < this.height; y++)
+      for (let x = 0; x < this.width; x++) {
+        const cover = 0.5 - distance(x + 0.5, y + 0.5);
+        if (cover > 0) this.blend(x, y, typeof color === 'function' ? color(x, y) : color, cover);
+      }
+    return this;
+  }
+
   circle(cx: number, cy: number, r: number, color: Rgba): void {
     this.shape(color, (x, y) => Math.hypot(x - cx, y - cy) - r);
   }
@@ -105,41 +115,26 @@ export class Canvas {
   }
 }
 
-export function hex(rgb: string, alpha = 255): Rgba {
-  const n = parseInt(rgb.replace('#', ''), 16);
+/** A colour from "#rrggbb" or 0xrrggbb. */
+export function hex(rgb: string | number, alpha = 255): Rgba {
+  const n = typeof rgb === 'number' ? rgb : parseInt(rgb.replace('#', ''), 16);
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
 }
 
-/** A round avatar: coloured disc with a light head-and-shoulders figure. */
-export function avatar(size: number, background: string): Buffer {
-  const c = new Canvas(size, size);
-  const white = hex('#ffffff', 235);
-  c.circle(size / 2, size / 2, size / 2 - 0.5, hex(background));
-  c.circle(size / 2, size * 0.4, size * 0.17, white);
-  // Shoulders: a wide disc clipped by the background circle.
-  const r = size / 2 - 0.5;
-  c.shape(white, (x, y) => Math.max(Math.hypot(x - size / 2, y - size * 1.02) - size * 0.36, Math.hypot(x - size / 2, y - size / 2) - r));
-  return c.toPng();
-}
+/** Linear blend of two colours, t 0..1. */
+export const mix = (a: Rgba, b: Rgba, t: number): Rgba => a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgba;
 
-/** A grey picture placeholder: sun and two hills on a rounded card. */
-export function placeholder(width: number, height: number): Buffer {
-  const c = new Canvas(width, height);
-  c.roundRect(0, 0, width, height, Math.min(width, height) * 0.06, hex('#eef0f3'));
-  c.circle(width * 0.7, height * 0.32, Math.min(width, height) * 0.1, hex('#d3d8de'));
-  c.triangle(width * 0.12, height * 0.8, width * 0.38, height * 0.42, width * 0.64, height * 0.8, hex('#c4cad2'));
-  c.triangle(width * 0.42, height * 0.8, width * 0.64, height * 0.55, width * 0.88, height * 0.8, hex('#d3d8de'));
-  return c.toPng();
-}
-
-/** The share logo: a teal rounded square with a white speech bubble. */
-export function shareLogo(size: number): Buffer {
-  const c = new Canvas(size, size);
-  c.roundRect(0, 0, size, size, size * 0.22, hex('#14a38b'));
-  c.roundRect(size * 0.2, size * 0.24, size * 0.8, size * 0.66, size * 0.14, hex('#ffffff'));
-  c.triangle(size * 0.32, size * 0.6, size * 0.46, size * 0.6, size * 0.3, size * 0.8, hex('#ffffff'));
-  c.circle(size * 0.36, size * 0.45, size * 0.045, hex('#14a38b'));
-  c.circle(size * 0.5, size * 0.45, size * 0.045, hex('#14a38b'));
-  c.circle(size * 0.64, size * 0.45, size * 0.045, hex('#14a38b'));
-  return c.toPng();
-}
+// Signed-distance shapes (negative inside) for `Canvas.paint`.
+export type Shape = (x: number, y: number) => number;
+export const circle = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) - r;
+export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => (x, y) => {
+  const qx = Math.max(x0 + r - x, x - (x1 - r), 0);
+  const qy = Math.max(y0 + r - y, y - (y1 - r), 0);
+  const inside = Math.min(Math.max(x0 + r - x, x - (x1 - r), y0 + r - y, y - (y1 - r)), 0);
+  return Math.hypot(qx, qy) + inside - r;
+};
+export const ring = (cx: number, cy: number, r: number, t: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2;
+export const union = (...s: Shape[]): Shape => (x, y) => Math.min(...s.map((f) => f(x, y)));
+export const within = (a: Shape, b: Shape): Shape => (x, y) => Math.max(a(x, y), b(x, y));
+/** The whole canvas. */
+export const everywhere: Shape = () => -1;

@@ -20,7 +20,7 @@ export interface Fault {
   bodyDelay?: number;
   /** HTTP status of the reply. */
   status?: number;
-  /** Overrides the envelope's code / msg. */
+  /** The envelope's code / msg; either one answers in place of the endpoint, which then does not run. */
   code?: string | number;
   msg?: string;
   /** A body that is not JSON (text as given, or a default). */

@@ -104,6 +104,21 @@ describe('CommunityAnswersPage', () => {
     go.mockRestore();
   });
 
+  it('a server message for the first page of a new filter replaces the old cards; the next good reply brings cards back', async () => {
+    await mount();
+    await api.fault(SEARCH, { code: '500', msg: '分类已下线', times: 1 });
+    const go = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValueOnce({ cateId: 3, cateName: '职场压力' });
+    fireEvent.click(screen.getByTestId('question-filter'));
+    await screen.findByText('分类已下线');
+    expect(cards()).toHaveLength(0);
+
+    go.mockResolvedValueOnce({ cateName: '全部' });
+    fireEvent.click(screen.getByTestId('question-filter'));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(screen.queryByText('分类已下线')).toBeNull();
+    go.mockRestore();
+  });
+
   it('a recommended card and a list card open the question with their own model', async () => {
     await mount();
     const go = vi.spyOn(NavigatorUtil, 'navigateTo').mockResolvedValue(undefined);

@@ -74,6 +74,7 @@ function MemberItemCell({ item, thumbSize, onWarm }: { item: QuestionDetailModel
     item,
     thumbSize,
     avatarSize: 36,
+    avatarSpace: true,
     ipSeparator: ' ',
     className: 'hearts-cell--member',
     onAuthor: () => openVoiceAuthor(item),

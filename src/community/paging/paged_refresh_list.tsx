@@ -22,6 +22,8 @@ export interface PagedRefreshListProps<T, Q> {
   loading?: ReactNode;
   /** A first page that failed; by default the message (or a stock text) and a retry button. */
   renderError?: (error: PagedError, retry: () => void) => ReactNode;
+  /** true: this failure's view replaces the items held too (by default only a list without items shows it). */
+  errorReplacesItems?: (error: PagedError) => boolean;
   /** Extra work of a pull-down besides page 1 (the recommendations). */
   onRefresh?: () => void;
   enablePullUp?: boolean;
@@ -59,6 +61,7 @@ export function PagedRefreshList<T, Q>({
   emptyPullable = true,
   loading,
   renderError = defaultError,
+  errorReplacesItems,
   onRefresh,
   enablePullUp = true,
   className,
@@ -90,6 +93,9 @@ export function PagedRefreshList<T, Q>({
   let pullUp = enablePullUp;
   if (items === undefined) {
     body = state.error ? renderError(state.error, retry) : (loading ?? <LoadingIndicatorWidget />);
+    pullUp = false;
+  } else if (state.error && errorReplacesItems?.(state.error)) {
+    body = renderError(state.error, retry);
     pullUp = false;
   } else if (items.length === 0) {
     if (!emptyPullable) {

@@ -11,7 +11,7 @@ import { startStandIn, type StandInFixture } from '../../test/stand_in';
 import { CommunityCounter } from '../model/community_counter';
 import AnswersAndCommentPage from './AnswersAndComment';
 import { QuestionDetailModel, QuestionDetailModelAnswer } from '../model/question_detail_model';
-import { carryAnswerLikes, likeLabel } from './AnswersAndCommentCells';
+import { AllAnswersCell, carryAnswerLikes, likeLabel } from './AnswersAndCommentCells';
 import { countText, totalAfterRemoval } from './use_answers_and_comment';
 
 let api: StandInFixture;
@@ -79,6 +79,15 @@ describe('small rules', () => {
     [12, '12'],
   ])('a label shows count %s as "%s"', (n, text) => {
     expect(countText(n)).toBe(text);
+  });
+});
+
+describe('the answer cell', () => {
+  it("shows the answer's whole text, not the first five lines", () => {
+    const content = Array.from({ length: 12 }, (_, i) => `第${i + 1}行`).join('\n');
+    render(<AllAnswersCell model={new QuestionDetailModel({ title: '题', answer: new QuestionDetailModelAnswer({ id: 5001, content }) })} callBack={() => undefined} />);
+    const text = screen.getByText((_, el) => el?.classList.contains('richtext-emo') === true && el.textContent === content);
+    expect(text.style.webkitLineClamp).toBe('100');
   });
 });
 

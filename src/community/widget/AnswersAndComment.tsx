@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { deviceKind } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
 import { useWatchNotifier } from '../../platform/notifier';
@@ -6,11 +6,12 @@ import { useScreenMetrics } from '../../platform/screen';
 import { setStatusBarStyle } from '../../platform/status-bar';
 import { assetUrl } from '../../utils/assets';
 import { useDesignSize } from '../../utils/x_screen';
-import { CustomTabIndicator, type TabRect } from '../../utils/widgets/custom_tab_indicator';
+import { CustomTabIndicator } from '../../utils/widgets/custom_tab_indicator';
 import { EmptyDataWidet } from '../../utils/widgets/empty_data_widget';
 import { CommunityCounter } from '../model/community_counter';
 import { PagedRefreshList } from '../paging/paged_refresh_list';
 import { AllAnswersCell, CommentCell } from './AnswersAndCommentCells';
+import { useSelectedTabRect } from './community_tab_bar';
 import { countText, counterTotal, PARTICIPATION_TABS, useParticipationTab, useParticipationTotals, type ParticipationType } from './use_answers_and_comment';
 import './AnswersAndComment.css';
 
@@ -20,21 +21,7 @@ const MARK = { borderSide: { color: '#1DA1F2', width: 4 }, insets: { start: 0, t
 /** The three tab labels with their counts, and the arc mark under the selected one. */
 function ParticipationTabBar({ index, onChange }: { index: number; onChange: (i: number) => void }) {
   const counter = useWatchNotifier(CommunityCounter);
-  const bar = useRef<HTMLDivElement>(null);
-  const [rect, setRect] = useState<TabRect | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const measure = () => {
-      const el = bar.current?.children[index] as HTMLElement | undefined;
-      if (!el) return;
-      const next = { left: el.offsetLeft, top: 0, width: el.offsetWidth, height: TAB_BAR_HEIGHT };
-      setRect((r) => (r && r.left === next.left && r.width === next.width ? r : next));
-    };
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    if (bar.current) ro?.observe(bar.current);
-    return () => ro?.disconnect();
-  }, [index]);
+  const { row: bar, rect } = useSelectedTabRect(index);
 
   return (
     <div className="participation-tabs" role="tablist" style={{ height: TAB_BAR_HEIGHT }}>

@@ -152,7 +152,7 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
         onMore={share}
         time={<TimeLine time={answer?.createTimeDesc} ip={answer?.ipAddress} alwaysIp={false} />}
       />
-      <RichTextEmo text={answer?.content} maxLines={5} style={{ color: '#333', fontSize: 15, lineHeight: '22px', marginTop: 10 }} />
+      <RichTextEmo text={answer?.content} style={{ color: '#333', fontSize: 15, lineHeight: '22px', marginTop: 10 }} />
       <div className="participation-cell__actions">
         <button type="button" className="participation-action" data-testid="share" onClick={own(share)}>
           <img src={assetUrl(`${ICONS}community_share.png`)} alt="" width={16} height={16} />

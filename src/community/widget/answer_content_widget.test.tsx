@@ -5,6 +5,7 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 
 import { AppException } from '../../networks/http_app_error_extention';
 import type { HttpApi } from '../../networks/http_apis';
+import { Http } from '../../networks/http_service';
 import { fromPlain } from '../../networks/json_reader';
 import type { MemoryHost } from '../../platform/host-bridge';
 import { showToast } from '../../platform/toast';
@@ -13,19 +14,17 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { AnswerContentWdiget } from './answer_content_widget';
-import { requestQuestionCollect, type CollectSend } from './use_question_collect';
+import { requestQuestionCollect } from './use_question_collect';
 
 const toast = vi.mocked(showToast);
 
-function replying(body: unknown): { send: CollectSend; sent: HttpApi[] } {
+function replying(body: unknown): { sent: HttpApi[]; restore: () => void } {
   const sent: HttpApi[] = [];
-  return {
-    sent,
-    send: async (api) => {
-      sent.push(api);
-      return { data: fromPlain(body) };
-    },
-  };
+  const spy = vi.spyOn(Http, 'request').mockImplementation(async (api) => {
+    sent.push(api);
+    return { headers: {}, data: fromPlain(body) };
+  });
+  return { sent, restore: () => spy.mockRestore() };
 }
 
 describe('requestQuestionCollect: which request goes out and when the flag flips', () => {
@@ -39,15 +38,18 @@ describe('requestQuestionCollect: which request goes out and when the flag flips
   ];
   it.each(cases)('$name', async ({ collected, body, path, outcome, after }) => {
     const model = new QuestionDetailModel({ id: 1045, collected });
-    const { send, sent } = replying(body);
-    expect(await requestQuestionCollect(model, send)).toBe(outcome);
+    const { sent, restore } = replying(body);
+    expect(await requestQuestionCollect(model)).toBe(outcome);
+    restore();
     expect(sent.map((a) => [a.path, a.params])).toEqual([[path, { targetId: 1045, targetType: 23 }]]);
     expect(model.collected).toBe(after);
   });
 
   it('a failed request changes nothing', async () => {
     const model = new QuestionDetailModel({ id: 1045, collected: true });
-    const outcome = await requestQuestionCollect(model, () => Promise.reject(new AppException(-1, '网络异常')));
+    const spy = vi.spyOn(Http, 'request').mockRejectedValue(new AppException(-1, '网络异常'));
+    const outcome = await requestQuestionCollect(model);
+    spy.mockRestore();
     expect([outcome, model.collected]).toEqual(['unchanged', true]);
   });
 });

@@ -21,23 +21,34 @@ export interface CommunityTabBarProps {
 const BORDER = { color: '#1DA1F2', width: 4 };
 const INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 
-/** A row of text tabs, the selected one dark and bold, with the module's tab mark under it. */
-export function CommunityTabBar({ tabs, index, onChange, isUnderline, arcCenterY, height, fontSize = 16, tabPadding = 12, className, style, testId }: CommunityTabBarProps) {
-  const bar = useRef<HTMLDivElement>(null);
+/**
+ * The box of the selected tab (the `index`-th child of the returned ref's element), measured again
+ * whenever the row resizes, for placing the tab mark.
+ */
+export function useSelectedTabRect<T extends HTMLElement = HTMLDivElement>(index: number, deps: readonly unknown[] = []) {
+  const row = useRef<T>(null);
   const [rect, setRect] = useState<TabRect | undefined>(undefined);
 
   useLayoutEffect(() => {
     const measure = () => {
-      const el = bar.current?.children[index] as HTMLElement | undefined;
+      const el = row.current?.children[index] as HTMLElement | undefined;
       if (!el) return;
       const next = { left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight };
       setRect((r) => (r && r.left === next.left && r.width === next.width && r.top === next.top && r.height === next.height ? r : next));
     };
     measure();
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    if (bar.current) ro?.observe(bar.current);
+    if (row.current) ro?.observe(row.current);
     return () => ro?.disconnect();
-  }, [index, tabs]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, ...deps]);
+
+  return { row, rect };
+}
+
+/** A row of text tabs, the selected one dark and bold, with the module's tab mark under it. */
+export function CommunityTabBar({ tabs, index, onChange, isUnderline, arcCenterY, height, fontSize = 16, tabPadding = 12, className, style, testId }: CommunityTabBarProps) {
+  const { row: bar, rect } = useSelectedTabRect(index, [tabs]);
 
   return (
     <div className={className ? `community-tab-bar ${className}` : 'community-tab-bar'} style={{ height, ...style }} role="tablist" data-testid={testId}>

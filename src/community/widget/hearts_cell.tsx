@@ -40,19 +40,21 @@ export interface AuthorRowProps {
   /** e.g. "3小时前  IP：浙江" */
   timeLine: string;
   avatarSize: number;
+  /** Keep the avatar's place when the poster has none (the member page); the feed leaves it out. */
+  avatarSpace?: boolean;
   onAuthor: () => void;
   onMore: () => void;
 }
 
 /** Avatar, name with the more icon, and the time-and-IP line. */
-export function AuthorRow({ poster, timeLine, avatarSize, onAuthor, onMore }: AuthorRowProps) {
+export function AuthorRow({ poster, timeLine, avatarSize, avatarSpace = false, onAuthor, onMore }: AuthorRowProps) {
   return (
     <div className="hearts-cell__author" onClick={stop(onAuthor)}>
       {poster.avatar ? (
         <ImageNetwork url={poster.avatar} width={avatarSize} height={avatarSize} radius={avatarSize / 2} />
-      ) : (
+      ) : avatarSpace ? (
         <div style={{ width: avatarSize, height: avatarSize, flex: 'none' }} />
-      )}
+      ) : null}
       <div className="hearts-cell__who">
         <div className="hearts-cell__name">{poster.nickName}</div>
         <div className="hearts-cell__time">{timeLine}</div>
@@ -119,6 +121,7 @@ export interface HeartsCellProps {
   /** Side of a thumbnail. */
   thumbSize: number;
   avatarSize?: number;
+  avatarSpace?: boolean;
   /** Between the time and "IP：". */
   ipSeparator?: string;
   /** The text block; the post's content in five lines by default. */
@@ -135,11 +138,11 @@ export interface HeartsCellProps {
 }
 
 /** One voice post: author, text, pictures and the control row; a tap elsewhere opens the post. */
-export function HeartsCell({ item, thumbSize, avatarSize = 40, ipSeparator = '  ', body, showImages = true, className, onOpen, onAuthor, onShare, onWarm, onComment, onImage }: HeartsCellProps) {
+export function HeartsCell({ item, thumbSize, avatarSize = 40, avatarSpace, ipSeparator = '  ', body, showImages = true, className, onOpen, onAuthor, onShare, onWarm, onComment, onImage }: HeartsCellProps) {
   const timeLine = `${item.createTimeDesc ?? ''}${ipSeparator}IP：${item.ipAddress ?? ''}`;
   return (
     <div className={`hearts-cell${className ? ` ${className}` : ''}`} data-testid="hearts-cell" data-id={item.id} onClick={onOpen}>
-      {item.poster && <AuthorRow poster={item.poster} timeLine={timeLine} avatarSize={avatarSize} onAuthor={onAuthor} onMore={onShare} />}
+      {item.poster && <AuthorRow poster={item.poster} timeLine={timeLine} avatarSize={avatarSize} avatarSpace={avatarSpace} onAuthor={onAuthor} onMore={onShare} />}
       {body ?? <div className="hearts-cell__text">{item.content ?? ''}</div>}
       {showImages && item.albums && <ImageGrid albums={item.albums} size={thumbSize} onOpen={onImage} />}
       <ControlRow liked={item.liked} totalLikes={item.totalLikes} onShare={onShare} onWarm={onWarm} onComment={onComment} />

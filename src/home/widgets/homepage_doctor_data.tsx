@@ -183,7 +183,8 @@ function DoctorData({ rank, value, title, description, target, numType, showRank
       ref={cell}
       className="doctor-data__cell"
       data-testid="metric-cell"
-      style={{ width: XScreen.wPx(100), height: XScreen.wPx(106) }}
+      // A long value widens its cell in the scrolling strip rather than spilling over its neighbours.
+      style={{ minWidth: XScreen.wPx(100), height: XScreen.wPx(106), padding: `0 ${XScreen.wPx(4)}px` }}
       onClick={() => onTap(target ?? '')}
     >
       {showRank && (
@@ -241,7 +242,7 @@ function BottomLine({ totalModel, visitCount, onJump, consultAuthority, talkAuth
         </>
       )}
       <VerticalLine height={24} />
-      <div className="doctor-data__visitors" role="button" style={{ width: XScreen.wPx(72) }} onClick={() => onJump('/ex-index/visitor')}>
+      <div className="doctor-data__visitors" role="button" style={{ minWidth: XScreen.wPx(72) }} onClick={() => onJump('/ex-index/visitor')}>
         <BottomItem value={visitorText(visitCount)} label="访客" />
         <img src={assetUrl('assets/images/home/ico_more_fk.png')} alt="" style={{ width: XScreen.wPx(12), height: XScreen.wPx(12) }} />
       </div>
@@ -251,7 +252,8 @@ function BottomLine({ totalModel, visitCount, onJump, consultAuthority, talkAuth
 
 function BottomItem({ width, value, label }: { width?: number; value: string; label: string }) {
   return (
-    <div className="doctor-data__item" style={width ? { width: XScreen.wPx(width) } : undefined}>
+    // The design width is the least: a large income or count widens its item instead of running into the next.
+    <div className="doctor-data__item" style={width ? { minWidth: XScreen.wPx(width) } : undefined}>
       <span className="doctor-data__item-value" style={{ fontSize: XScreen.tPx(15) }}>
         {value}
       </span>
