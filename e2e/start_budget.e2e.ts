@@ -36,6 +36,7 @@ test('each start route loads only its own code before its first request', async 
     expectTrue(firstRequest, `${route}: no API request within 10 s`);
     const kb = scripts.reduce((sum, p) => sum + gzippedKb(p), 0);
     report.push(`${route} ${kb.toFixed(1)} KB in ${scripts.length} files`);
+    if (process.env.START_BUDGET_FILES) console.log(route, scripts.map((p) => `${p.split("/").pop()} ${gzippedKb(p).toFixed(1)}`).join(", "));
     expectTrue(kb <= START_BUDGET_KB, `${route}: ${kb.toFixed(1)} KB of script before its first request (${scripts.join(', ')})`);
   }
   console.log('    start script: ' + report.join('; '));
