@@ -236,19 +236,20 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       return;
     }
 
+    const context = (user: (typeof state.users)[number]) => ({
+      method: method as Method,
+      path,
+      pathParams: match.pathParams,
+      query,
+      body,
+      params: { ...query, ...(body ?? {}) },
+      headers: req.headers,
+      user,
+      state,
+    });
     let reply: Envelope | RawReply;
     if (match.route.options.auth === false) {
-      reply = await match.route.handler({
-        method: method as Method,
-        path,
-        pathParams: match.pathParams,
-        query,
-        body,
-        params: { ...query, ...(body ?? {}) },
-        headers: req.headers,
-        user: state.users[0],
-        state,
-      });
+      reply = await match.route.handler(context(state.users[0]));
     } else {
       // POST signs its body; GET and DELETE sign their query (a DELETE body is not signed).
       const signed = method === 'POST' ? (body ?? {}) : query;
@@ -258,17 +259,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         res.setHeader('X-Stand-In-Reason', auth.reason);
       } else {
         try {
-          reply = await match.route.handler({
-            method: method as Method,
-            path,
-            pathParams: match.pathParams,
-            query,
-            body,
-            params: { ...query, ...(body ?? {}) },
-            headers: req.headers,
-            user: auth.user,
-            state,
-          });
+          reply = await match.route.handler(context(auth.user));
         } catch (err) {
           console.error(`stand-in handler ${method} ${path} failed`, err);
           await json(res, 500, { code: '500', msg: 'handler failed' }, bodyDelay);

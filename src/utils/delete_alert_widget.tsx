@@ -1,35 +1,15 @@
-import { openOverlay, type OverlayHandle } from '../platform/navigator';
-import './action_sheets.css';
+import type { OverlayHandle } from '../platform/navigator';
+import { showAlertDialog } from './alert_dialog';
 
 /** The delete confirmation: "取消" closes, "确定" closes and then confirms; a tap outside closes. */
 export class DeleteConfirmAlert {
   static showAlertDialog(confirmCallBack?: () => void): OverlayHandle {
-    return openOverlay(
-      (handle) => (
-        <div className="kivo-alert" role="alertdialog" aria-label="确定删除内容？">
-          <div className="kivo-alert-body">
-            <div className="kivo-alert-title">确定删除内容？</div>
-            <div className="kivo-alert-message">删除后不可恢复</div>
-          </div>
-          <div className="kivo-alert-actions">
-            <button type="button" onClick={() => handle.close()}>
-              取消
-            </button>
-            <button
-              type="button"
-              onClick={() => {
-                // Once only, after the dialog has gone.
-                if (handle.closed) return;
-                handle.close();
-                confirmCallBack?.();
-              }}
-            >
-              确定
-            </button>
-          </div>
-        </div>
-      ),
-      { barrierDismissible: true },
-    );
+    return showAlertDialog({
+      title: '确定删除内容？',
+      content: () => '删除后不可恢复',
+      cancel: { text: '取消' },
+      confirm: { text: '确定', onPress: confirmCallBack },
+      barrierDismissible: true,
+    });
   }
 }

@@ -10,6 +10,7 @@ import { showToast } from '../platform/toast';
 import { assetUrl } from './assets';
 import { DeleteConfirmAlert } from './delete_alert_widget';
 import { ReportAlertWidget } from './report_alert_widget';
+import './action_sheets.css';
 import './share_bottom_sheet_view.css';
 
 export interface ShareSheetOptions {
@@ -139,7 +140,7 @@ export function ShowViewWidget({ handle, ...o }: ShareSheetOptions & { handle: O
   };
 
   return (
-    <div ref={sheet} className="kivo-share-sheet" role="dialog" aria-label="分享到" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <div ref={sheet} className="kivo-sheet kivo-share-sheet" role="dialog" aria-label="分享到" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
       <div className="kivo-share-sheet__title">分享到</div>
       <div className="kivo-share-sheet__items" style={{ width: size * 5 + 60 }}>
         {items.map((it) => (

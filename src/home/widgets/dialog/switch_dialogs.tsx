@@ -1,7 +1,8 @@
 import type { JsonObject, JsonValue } from '../../../networks/json_reader';
 import { JsonReal } from '../../../networks/json_reader';
 import type { OverlayHandle } from '../../../platform/navigator';
-import { showHomeAlert } from './home_alert_dialog';
+import { showAlertDialog } from '../../../utils/alert_dialog';
+import './switch_dialogs.css';
 
 /** A summary field as text; missing or not a scalar shows as empty text. */
 function fieldText(d: JsonObject | undefined, key: string): string {
@@ -14,7 +15,7 @@ function fieldText(d: JsonObject | undefined, key: string): string {
 
 /** Confirms closing private chat; shows the automatic reply the clients will get instead. */
 export function showChatDialog(opts: { autoReplyContent: string; onEditReply: () => void; onConfirm: () => void }): OverlayHandle {
-  return showHomeAlert({
+  return showAlertDialog({
     title: '确定关闭私聊吗？',
     content: (close) => (
       <>
@@ -38,7 +39,7 @@ export function showChatDialog(opts: { autoReplyContent: string; onEditReply: ()
 
 /** The schedule is short: add time now, or leave the service off for now. */
 export function showTimeDialog(opts: { onLater: () => void; onAddTime: () => void }): OverlayHandle {
-  return showHomeAlert({
+  return showAlertDialog({
     title: '请先添加时间库存再开启服务开关',
     cancel: { text: '下次再说', onPress: opts.onLater },
     confirm: { text: '添加时间', onPress: opts.onAddTime },
@@ -48,7 +49,7 @@ export function showTimeDialog(opts: { onLater: () => void; onAddTime: () => voi
 /** Going off duty; with a summary of the next booked time when the server sent one. */
 export function showCupertionDialog(opts: { data: JsonObject | undefined; onRest: () => void }): OverlayHandle {
   const d = opts.data;
-  return showHomeAlert({
+  return showAlertDialog({
     title: d ? '提示' : '立即下线休息？',
     content: () =>
       d ? (
