@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../src/config';
-import { HomeApi, _HomeApiType } from '../../src/home/api/home_api';
-import { HomeBannerModel } from '../../src/home/modle/home_banner_model';
-import { HomeDoctorTotalModel } from '../../src/home/modle/home_doctor_total_model';
-import { HomeTotalDataModel } from '../../src/home/modle/home_total_data_model';
-import { HomeCategoryModel } from '../../src/home/modle/homeCategoryModel';
-import { HomePageState } from '../../src/home/pages/home_page_state';
+import { HomeApi, _HomeApiType } from '../../src/home/network/home_api';
+import { HomeBannerModel } from '../../src/home/model/home_banner_model';
+import { HomeDoctorTotalModel } from '../../src/home/model/home_doctor_total_model';
+import { HomeTotalDataModel } from '../../src/home/model/home_total_data_model';
+import { HomeCategoryModel } from '../../src/home/model/home_category_model';
+import { HomePageState } from '../../src/home/page/home_page_state';
 import { HttpApiConfigueInstance } from '../../src/networks/http_api_configue';
 import { Http } from '../../src/networks/http_service';
 import { JsonReal, asObject, type JsonValue } from '../../src/networks/json_reader';

@@ -2,7 +2,7 @@ import { callHost } from '../platform/host-bridge';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
 import { BASE_CHANNEL } from './channel_names';
 import type { OverlayHandle } from '../platform/navigator';
-import type { ShareSheetOptions } from '../utils/share_bottom_sheet_view';
+import type { ShareSheetOptions } from '../community/widget/share_sheet';
 
 // Calls that nobody awaits still must not surface as unhandled rejections.
 function fire(method: string, args?: unknown): void {
@@ -53,7 +53,7 @@ export class BaseChannel {
 
   /** No host call: opens our share sheet with the values as given (loaded on first use). */
   static async jumpToShareUI(options: ShareSheetOptions): Promise<OverlayHandle> {
-    const { ShareBottomSheetView } = await import('../utils/share_bottom_sheet_view');
+    const { ShareBottomSheetView } = await import('../community/widget/share_sheet');
     return ShareBottomSheetView.showBottomSheetWidget(options);
   }
 

@@ -1,4 +1,4 @@
-import type { RouteRouter } from './router';
+import type { RouteRouter } from '../app/route_table';
 
 export interface ReportReason {
   reasonName: string;

@@ -8,7 +8,7 @@ import type { MemoryHost } from '../../platform/host-bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { startStandIn, type StandInFixture } from '../../test/stand_in';
 import { Application } from '../../utils/application';
-import { RouteRouter } from '../../utils/router';
+import { RouteRouter } from '../../app/route_table';
 import { CommunityPage } from './community_page';
 
 let api: StandInFixture;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../utils/assets';
 import { useDesignSize } from '../../utils/x_screen';
-import { CommunityTabBar } from '../widget/community_tab_bar';
-import { CommunityAnswersPage } from './community_answers';
-import { CommunityHeartsPage } from './community_hearts';
+import { CommunityTabBar } from '../../utils/tab_bar/tab_bar';
+import { CommunityAnswersPage } from './question_tabs';
+import { CommunityHeartsPage } from './voice_feed';
 import { COMMUNITY_TABS, useCommunityPage } from './use_community_page';
 import './community_page.css';
 

@@ -4,8 +4,8 @@ import { appConfig } from '../../config';
 import { navigator } from '../../platform/navigator';
 import { setStatusBarStyle } from '../../platform/status-bar';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../utils/router';
-import { requestCommunityMetadata } from './community_metadata';
+import { Routers } from '../../app/route_table';
+import { requestCommunityMetadata } from '../network/community_metadata';
 
 export const COMMUNITY_TABS = ['问答', '心声'] as const;
 const METADATA_DELAY_MS = 300;

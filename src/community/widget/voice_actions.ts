@@ -1,10 +1,10 @@
 // What the voice cells' controls do, shared by the voice feed and the member-posts page.
 import { BaseChannel } from '../../channel/base_channel';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../utils/router';
+import { Routers } from '../../app/route_table';
 import { toggleInteraction } from '../network/community_actions';
 import type { CommunityHeartsAlbumsModel } from '../model/community_hearts_model';
-import { galleryArguments, type VoiceCellItem } from './hearts_cell';
+import { galleryArguments, type VoiceCellItem } from './voice_cell';
 
 export const VOICE_SHARE_DES = ' TA刚发表了心声，快来看看~';
 

@@ -1,0 +1,206 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ResolvedRoute, Transition } from '../platform/navigator';
+import { navigator } from '../platform/navigator';
+import { CommunityHeartsModel } from '../community/model/community_hearts_model';
+import { QuestionDetailModel } from '../community/model/question_detail_model';
+
+export type LazyPage = LazyExoticComponent<ComponentType>;
+
+/** A page module loaded on first use, so a start route downloads only its own code. */
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
+  return lazy(load);
+}
+
+// Pages still to come show the shared empty frame.
+const emptyFrame = lazyPage(() => import('./empty_frame'));
+
+/** Every page of the module, one line each. */
+export const pages = {
+  homePage: lazyPage(() => import('../home/page/home_page')),
+  quickReplyPage: emptyFrame,
+  autoDispatchPage: emptyFrame,
+  breakRuleListPage: emptyFrame,
+  breakRuleDetailPage: emptyFrame,
+  breakRuleDetailDialogPage: emptyFrame,
+  publishGoodServiceManager: emptyFrame,
+  selectCatagoryPage: emptyFrame,
+  communityPage: lazyPage(() => import('../community/page/community_page')),
+  questionDetailPage: emptyFrame,
+  heartsDetailPage: emptyFrame,
+  replyDetailPage: emptyFrame,
+  answersAndCommentPage: lazyPage(() => import('../community/page/participation_page')),
+  communityCommentPage: emptyFrame,
+  communityMessageAnsweringPage: lazyPage(() => import('../community/page/interactive_messages_page')),
+  communityFilterPage: lazyPage(() => import('../community/page/category_filter_page')),
+  heartsDynamicPage: lazyPage(() => import('../community/page/member_posts_page')),
+  photoPreview: lazyPage(() => import('../utils/photo_preview/photo_preview')),
+  replyMineAnswerPage: emptyFrame,
+} satisfies Record<string, LazyPage>;
+
+/** Query parameters of a path, each as its list of values. */
+export type QueryParameters = Record<string, string[]>;
+
+/** Reads a route's arguments from the opener's map and the query of the path. */
+export type ArgumentReader = (args: Record<string, unknown>, query: QueryParameters) => Record<string, unknown>;
+
+export type PageKey = keyof typeof pages;
+
+export interface RouteHandler {
+  page: PageKey;
+  read?: ArgumentReader;
+}
+
+export interface RouteNavigateOptions {
+  arguments?: Record<string, unknown>;
+  replace?: boolean;
+  transition?: Transition;
+}
+
+/** Splits a path into its route key (no query, no leading "/") and its query parameters. */
+export function splitPath(path: string): { key: string; query: QueryParameters } {
+  const q = path.indexOf('?');
+  const bare = q < 0 ? path : path.slice(0, q);
+  const query: QueryParameters = {};
+  if (q >= 0) {
+    for (const [k, v] of new URLSearchParams(path.slice(q + 1))) (query[k] ??= []).push(v);
+  }
+  return { key: bare.replace(/^\/+/, ''), query };
+}
+
+/** The route-name router: names to page builders, matched case-sensitively. */
+export class RouteRouter {
+  private readonly routes = new Map<string, { name: string; handler: RouteHandler }>();
+  private notFound: RouteHandler | undefined;
+
+  define(name: string, handler: RouteHandler): void {
+    this.routes.set(splitPath(name).key, { name, handler });
+  }
+
+  set notFoundHandler(handler: RouteHandler) {
+    this.notFound = handler;
+  }
+
+  has(path: string): boolean {
+    return this.routes.has(splitPath(path).key);
+  }
+
+  /** Registered names, in registration order. */
+  names(): string[] {
+    return [...this.routes.values()].map((r) => r.name);
+  }
+
+  resolve(path: string, args: Record<string, unknown> = {}): ResolvedRoute & { pageKey: PageKey } {
+    const { key, query } = splitPath(path);
+    const found = this.routes.get(key);
+    const handler = found?.handler ?? this.notFound;
+    if (!handler) throw new Error(`no route for ${path}`);
+    const read = handler.read ? handler.read(args, query) : {};
+    const Page = pages[handler.page];
+    return { name: found?.name ?? key, arguments: read, pageKey: handler.page, render: () => <Page /> };
+  }
+
+  /**
+   * Opens a path. Without a transition a route of the table slides up from the bottom in 250 ms
+   * and a path outside it takes the platform default.
+   */
+  navigateTo(path: string, opts: RouteNavigateOptions = {}): Promise<unknown> {
+    const transition = opts.transition ?? (this.has(path) ? 'slideFromBottom' : 'platform');
+    return navigator.push(path, { arguments: opts.arguments, replace: opts.replace, transition });
+  }
+}
+
+// --- argument readers: a value of another type reads as absent ---
+
+export function intArg(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+}
+
+export function textArg(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** A live model of the given class handed over by the opener (kept by reference). */
+export function modelArg<T>(v: unknown, type: abstract new (...args: never[]) => T): T | undefined {
+  return v instanceof type ? v : undefined;
+}
+
+/** Integer value of a text, or undefined. */
+export function intText(t: string | undefined): number | undefined {
+  if (t === undefined || !/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function withoutAbsent(o: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+export class Routers {
+  static readonly breakRuleDetail = '/expert/break_rule_detail';
+  static readonly communityPage = 'communityPage';
+  static readonly answerDetail = 'answer_detail';
+  static readonly heartsDetail = 'hearts_detail';
+  static readonly replyDetail = 'reply_detail';
+  static readonly minejoinAnswers = 'minejoinAnswers';
+  static readonly commentDetail = 'commentDetail';
+  static readonly messageAnswering = 'messageAnswering';
+  static readonly communityFilterPage = 'communityFilterPage';
+  static readonly communityMessageListAnswering = 'communityMessageListAnswering';
+  static readonly heartsDynamic = 'heartsDynamic';
+  static readonly photoView = 'photoView';
+  static readonly replyMineAnswerPage = 'replyMineAnswerPage';
+
+  /** Registers the not-found handler and every route of the table, in table order. */
+  static configureRouters(router: RouteRouter): void {
+    router.notFoundHandler = { page: 'homePage' };
+    router.define('home_page', { page: 'homePage' });
+    router.define('/expert/home', { page: 'homePage' });
+    router.define('quick_reply', { page: 'quickReplyPage' });
+    router.define('/expert/auto_dispatch', { page: 'autoDispatchPage' });
+    router.define('break_rule_list', { page: 'breakRuleListPage' });
+    router.define('break_rule_detail_dialog', { page: 'breakRuleDetailDialogPage' });
+    router.define(Routers.breakRuleDetail, { page: 'breakRuleDetailPage' });
+    router.define('publish_good_service_manager', { page: 'publishGoodServiceManager' });
+    router.define('publish_page', { page: 'selectCatagoryPage' });
+    router.define(Routers.communityPage, { page: 'communityPage' });
+    router.define(Routers.answerDetail, {
+      page: 'questionDetailPage',
+      read: (a) => withoutAbsent({ id: intArg(a.id), isAuto: intArg(a.isAuto), model: modelArg(a.model, QuestionDetailModel) }),
+    });
+    router.define(Routers.heartsDetail, {
+      page: 'heartsDetailPage',
+      read: (a) => withoutAbsent({ model: modelArg(a.model, CommunityHeartsModel), isAutoHeart: intArg(a.isAutoHeart) }),
+    });
+    router.define(Routers.replyDetail, {
+      page: 'replyDetailPage',
+      read: (a) => withoutAbsent({ isAutoAnswer: intArg(a.isAutoAnswer) ?? 0, id: intArg(a.id), model: modelArg(a.model, QuestionDetailModel) }),
+    });
+    router.define(Routers.minejoinAnswers, { page: 'answersAndCommentPage' });
+    router.define(Routers.commentDetail, { page: 'communityCommentPage', read: (a) => withoutAbsent({ id: intArg(a.id) }) });
+    router.define(Routers.messageAnswering, { page: 'communityMessageAnsweringPage' });
+    router.define(Routers.communityFilterPage, { page: 'communityFilterPage', read: (a) => withoutAbsent({ cateId: intArg(a.cateId) }) });
+    router.define(Routers.communityMessageListAnswering, { page: 'communityMessageAnsweringPage' });
+    router.define(Routers.heartsDynamic, {
+      page: 'heartsDynamicPage',
+      read: (_a, query) => {
+        const uids = query.uid ?? [];
+        console.log('parameters-', uids, '---', uids[0]);
+        return withoutAbsent({ uid: intText(uids[0]) });
+      },
+    });
+    router.define(Routers.photoView, {
+      page: 'photoPreview',
+      read: (a) => ({
+        galleryItems: Array.isArray(a.galleryItems) ? a.galleryItems.filter((x): x is string => typeof x === 'string') : [],
+        defaultImage: intArg(a.defaultImage) ?? 0,
+        scrollDirection: 'horizontal',
+      }),
+    });
+    router.define(Routers.replyMineAnswerPage, {
+      page: 'replyMineAnswerPage',
+      read: (a) => withoutAbsent({ title: textArg(a.title), answerId: intArg(a.answerId) }),
+    });
+  }
+}

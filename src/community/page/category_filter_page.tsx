@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { Http } from '../../networks/http_service';
+import { DecodeError, hasData, isJsonObject, item, readList, type JsonValue } from '../../networks/json_reader';
+import { deviceKind } from '../../platform/device';
+import { navigator, usePageRoute } from '../../platform/navigator';
+import { setStatusBarStyle } from '../../platform/status-bar';
+import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
+import { CommunityFilterModel, _$CommunityFilterModelFromJson } from '../model/community_filter_model';
+import { CommunityApi } from '../network/community_api';
+import './category_filter_page.css';
+
+/** Question categories carry type 3 in the metadata. */
+const QUESTION_CATEGORY = 3;
+const GREEN = '#4CAF50';
+const TEXT = '#333333';
+
+/** "全部" first, then the question categories in reply order; undefined for a reply without categories. */
+export function readFilterList(body: JsonValue | undefined): CommunityFilterModel[] | undefined {
+  if (!hasData(body) || !isJsonObject(body.data)) return undefined;
+  const cates = readList(body.data, 'cates', item.object(_$CommunityFilterModelFromJson));
+  if (cates === undefined) return undefined;
+  return [new CommunityFilterModel({ cateName: '全部' }), ...cates.filter((c) => c.type === QUESTION_CATEGORY)];
+}
+
+/** The map the page pops with; the all-categories row has no "cateId". */
+export function filterChoice(row: CommunityFilterModel): Record<string, unknown> {
+  return row.cateId === undefined ? { cateName: row.cateName } : { cateId: row.cateId, cateName: row.cateName };
+}
+
+function useCommunityFilter() {
+  const [cateList, setCateList] = useState<CommunityFilterModel[] | undefined>(undefined);
+  useEffect(() => {
+    if (deviceKind() === 'android') setStatusBarStyle('dark');
+    let live = true;
+    // After the first frame, like every page that loads on open.
+    const frame = requestAnimationFrame(() => {
+      Http.request(CommunityApi.communityFilterList()).then(
+        (reply) => {
+          try {
+            const list = readFilterList(reply.data);
+            if (list && live) setCateList(list);
+          } catch (err) {
+            if (err instanceof DecodeError) console.warn('categories rejected:', err.message);
+            else throw err;
+          }
+        },
+        // The HTTP layer has shown the failure; the spinner stays and 取消 leaves.
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return cateList;
+}
+
+/** Picks the category of the 最新 or 待解答 list; pops the choice, or nothing on 取消. */
+export function CommunityFilterPage() {
+  const args = usePageRoute().arguments;
+  const cateId = typeof args.cateId === 'number' ? args.cateId : undefined;
+  const cateList = useCommunityFilter();
+
+  return (
+    <div className="community-filter" data-testid="community-filter">
+      <div className="community-filter__bar">
+        <button type="button" className="community-filter__cancel" onClick={() => navigator.pop()}>
+          取消
+        </button>
+      </div>
+      <div className="community-filter__body">
+        {cateList === undefined ? (
+          <LoadingIndicatorWidget />
+        ) : (
+          <ul className="community-filter__list">
+            {cateList.map((row, i) => (
+              <li key={row.cateId ?? `all${i}`}>
+                <button
+                  type="button"
+                  className="community-filter__row"
+                  style={{ color: row.cateId === cateId ? GREEN : TEXT }}
+                  data-selected={row.cateId === cateId}
+                  onClick={() => navigator.pop(filterChoice(row))}
+                >
+                  {row.cateName ?? ''}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default CommunityFilterPage;

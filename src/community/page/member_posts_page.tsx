@@ -1,0 +1,147 @@
+import { useEffect } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { BaseChannel } from '../../channel/base_channel';
+import { deviceKind } from '../../platform/device';
+import { usePageRoute } from '../../platform/navigator';
+import { useScreenMetrics } from '../../platform/screen';
+import { setStatusBarStyle } from '../../platform/status-bar';
+import { assetUrl } from '../../utils/assets';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { EnglishRefreshConfiguration } from '../../utils/refresh_config';
+import { intArg, intText, Routers } from '../../app/route_table';
+import { useDesignSize } from '../../utils/x_screen';
+import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
+import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
+import { CommunityHeartsModel } from '../model/community_hearts_model';
+import { QuestionDetailModel } from '../model/question_detail_model';
+import { CommunityApi } from '../network/community_api';
+import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
+import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
+import { HeartsCell } from '../widget/voice_cell';
+import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth, WARMTH_TARGET } from '../widget/voice_actions';
+import './member_posts_page.css';
+
+/** `type` of a member's item: 5 a voice post, 6 an answer. */
+export const VOICE_ITEM = 5;
+export const ANSWER_ITEM = 6;
+
+/** An answer's like, and the report type of an answer. */
+const ANSWER_LIKE_TARGET = 14;
+const ANSWER_REPORT_TARGET = 2;
+
+export interface HeartsDynamicState {
+  postList: PagedList<QuestionDetailModel>;
+  warm: (item: QuestionDetailModel) => void;
+}
+
+/** The member's posts and answers, and their warmth. */
+export function useHeartsDynamic(uid: number | undefined): HeartsDynamicState {
+  const postList = usePagedList<QuestionDetailModel>(
+    {
+      request: (pageNo) => CommunityApi.communityAnswerAndHearts({ pageNo, tid: uid ?? 0 }),
+      item: (json) => QuestionDetailModel.fromJson(json),
+    },
+    { startDelayMs: 200 },
+  );
+
+  useEffect(() => {
+    if (deviceKind() === 'android') setStatusBarStyle('dark');
+  }, []);
+
+  const warm = (item: QuestionDetailModel) => {
+    // The stand-in and the server keep a member's answers under the answer like.
+    const target = intText(item.type) === ANSWER_ITEM ? ANSWER_LIKE_TARGET : WARMTH_TARGET;
+    void toggleWarmth(item, target).then((changed) => {
+      if (changed) postList.engine.notify();
+    });
+  };
+  return { postList, warm };
+}
+
+function openVoicePost(item: QuestionDetailModel, isAutoHeart: 0 | 1): void {
+  // The detail page loads the post by id; changes there do not come back to this list.
+  void NavigatorUtil.navigateTo(Routers.heartsDetail, { arguments: { model: new CommunityHeartsModel({ id: item.id }), isAutoHeart } });
+}
+
+function openAnswer(item: QuestionDetailModel, isAuto: 0 | 1): void {
+  void NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: { id: item.id, isAuto } });
+}
+
+function MemberItemCell({ item, thumbSize, onWarm }: { item: QuestionDetailModel; thumbSize: number; onWarm: () => void }) {
+  const kind = intText(item.type);
+  const common = {
+    item,
+    thumbSize,
+    avatarSize: 36,
+    avatarSpace: true,
+    ipSeparator: ' ',
+    className: 'hearts-cell--member',
+    onAuthor: () => openVoiceAuthor(item),
+    onWarm,
+    onImage: (i: number) => openVoiceGallery(item.albums ?? [], i),
+  };
+  if (kind === VOICE_ITEM) {
+    return <HeartsCell {...common} onOpen={() => openVoicePost(item, 0)} onShare={() => openVoiceShare(item)} onComment={() => openVoicePost(item, 1)} />;
+  }
+  if (kind === ANSWER_ITEM) {
+    return (
+      <HeartsCell
+        {...common}
+        showImages={false}
+        body={
+          <>
+            <RichTextEmo text={item.title ?? ''} maxLines={2} style={{ fontWeight: 600, fontSize: 16, marginBottom: 6 }} />
+            <RichTextEmo text={item.content ?? ''} maxLines={5} />
+          </>
+        }
+        onOpen={() => openAnswer(item, 0)}
+        onShare={() => openVoiceShare(item, ANSWER_REPORT_TARGET)}
+        onComment={() => openAnswer(item, 1)}
+      />
+    );
+  }
+  return null;
+}
+
+function AppBar() {
+  return (
+    <div className="hearts-dynamic__bar">
+      <button type="button" className="hearts-dynamic__back" aria-label="back" onClick={() => BaseChannel.pop()}>
+        <img src={assetUrl('assets/images/common/icon_black_back.png')} alt="" width={48} height={48} />
+      </button>
+      <div className="hearts-dynamic__title">心声动态</div>
+    </div>
+  );
+}
+
+/** One member's voice posts and answers; the first page of its own frame, closed through the host. */
+export function HeartsDynamicPage({ uid }: { uid?: number }) {
+  useDesignSize(375, 667);
+  const { postList, warm } = useHeartsDynamic(uid);
+  const { width, insets } = useScreenMetrics();
+  const thumbSize = (width - 48) / 3;
+  const android = deviceKind() === 'android';
+  return (
+    <ConfigProvider locale={enUS}>
+      <EnglishRefreshConfiguration>
+        <div className="hearts-dynamic" style={android ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined}>
+          <AppBar />
+          <PagedRefreshList
+            list={postList}
+            className="hearts-dynamic__list"
+            empty={<EmptyDataWidet text="暂无发布记录" />}
+            emptyPullable={false}
+            renderItem={(item) => <MemberItemCell item={item} thumbSize={thumbSize} onWarm={() => warm(item)} />}
+          />
+        </div>
+      </EnglishRefreshConfiguration>
+    </ConfigProvider>
+  );
+}
+
+/** The page of route "heartsDynamic". */
+export default function HeartsDynamicRoutePage() {
+  const uid = intArg(usePageRoute().arguments.uid);
+  return <HeartsDynamicPage uid={uid} />;
+}

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { deviceKind } from '../../platform/device';
+import { useScreenMetrics } from '../../platform/screen';
+import { setStatusBarStyle } from '../../platform/status-bar';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { Routers } from '../../app/route_table';
+import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
+import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
+import { CommunityHeartsModel } from '../model/community_hearts_model';
+import { CommunityApi } from '../network/community_api';
+import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
+import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
+import { HeartsCell } from '../widget/voice_cell';
+import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
+import './voice_feed.css';
+
+export interface CommunityHeartsState {
+  heartsList: PagedList<CommunityHeartsModel>;
+  /** Warmth on a post; the list rebuilds when the server confirmed it. */
+  warm: (post: CommunityHeartsModel) => void;
+}
+
+/** The voice feed's paging and actions. */
+export function useCommunityHearts(): CommunityHeartsState {
+  const heartsList = usePagedList<CommunityHeartsModel>({
+    request: (pageNo) => CommunityApi.communityHearts({ pageNo, uid: HttpApiConfigueInstance.sharedInstance().uid }),
+    item: (json) => CommunityHeartsModel.fromJson(json),
+    // A total of 0 with nothing held completes the feed too.
+    completion: 'anyTotal',
+  });
+
+  useEffect(() => {
+    if (deviceKind() === 'android') setStatusBarStyle('dark');
+  }, []);
+
+  const warm = (post: CommunityHeartsModel) => {
+    void toggleWarmth(post).then((changed) => {
+      if (changed) heartsList.engine.notify();
+    });
+  };
+  return { heartsList, warm };
+}
+
+/** Opens the post; `isAutoHeart` 1 opens its comment composer. */
+function openPost(post: CommunityHeartsModel, isAutoHeart: 0 | 1): void {
+  void NavigatorUtil.navigateTo(Routers.heartsDetail, { arguments: { model: post, isAutoHeart } });
+}
+
+function VoiceFeedCell({ post, thumbSize, onWarm }: { post: CommunityHeartsModel; thumbSize: number; onWarm: () => void }) {
+  return (
+    <HeartsCell
+      item={post}
+      thumbSize={thumbSize}
+      body={<RichTextEmo text={post.content ?? ''} maxLines={5} />}
+      onOpen={() => openPost(post, 0)}
+      onAuthor={() => openVoiceAuthor(post)}
+      onShare={() => openVoiceShare(post)}
+      onWarm={onWarm}
+      onComment={() => openPost(post, 1)}
+      onImage={(i) => openVoiceGallery(post.albums ?? [], i)}
+    />
+  );
+}
+
+/** The "心声" tab of the community page: the voice feed. */
+export function CommunityHeartsPage() {
+  const { heartsList, warm } = useCommunityHearts();
+  const { width, insets } = useScreenMetrics();
+  const thumbSize = (width - 50) / 3;
+  const android = deviceKind() === 'android';
+  return (
+    <div className="community-hearts" style={android ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined}>
+      <PagedRefreshList
+        list={heartsList}
+        className="community-hearts__list"
+        empty={<EmptyDataWidet text="暂无心声数据" />}
+        emptyPullable={false}
+        renderItem={(post) => <VoiceFeedCell post={post} thumbSize={thumbSize} onWarm={() => warm(post)} />}
+      />
+    </div>
+  );
+}
+
+export default CommunityHeartsPage;

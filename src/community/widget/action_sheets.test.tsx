@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
+
+import { seedCommunity } from '../../../server/data/community';
+import { deleteComment } from '../network/community_actions';
+import { copyText } from '../../platform/clipboard';
+import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { Application } from '../../utils/application';
+import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
+import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
+import { ReportAlertWidget } from './report_sheet';
+
+const corpus = seedCommunity();
+const own = corpus.comments.find((c) => c.posterUid === 10086)!;
+const others = corpus.comments.find((c) => c.posterUid !== 10086 && c.parentId === undefined)!;
+
+interface Row {
+  id: number;
+  content: string;
+}
+
+/** A list of comments with the long-press actions the detail pages give them. */
+function CommentsPage({ initial }: { initial: Row[] }) {
+  const [rows, setRows] = useState(initial);
+  const actions = (row: Row) =>
+    DeleteAndCopyButtonWidget.show({
+      content: row.content,
+      reportCallBack: () => ReportAlertWidget.show({ id: row.id, targetType: 4 }),
+      deleteCallBack: () =>
+        DeleteConfirmAlert.showAlertDialog(async () => {
+          // Removed by identity, and only when the server confirmed.
+          if (await deleteComment(row.id)) setRows((list) => list.filter((x) => x !== row));
+        }),
+    });
+  return (
+    <ul>
+      {rows.map((row) => (
+        <li key={row.id} data-testid={`row-${row.id}`}>
+          {row.content}
+          <button onClick={() => actions(row)}>more-{row.id}</button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+let api: StandInFixture;
+beforeAll(async () => {
+  api = await startStandIn();
+});
+afterAll(() => api.close());
+
+const toast = vi.mocked(showToast);
+const rows: Row[] = [
+  { id: own.id, content: own.content },
+  { id: others.id, content: `${others.content}<b>x</b>` },
+];
+
+beforeEach(() => {
+  api.reset();
+  api.signIn();
+  toast.mockClear();
+  Application.reportReasons = [
+    { reasonName: '垃圾广告', reasonId: 1 },
+    { reasonName: '人身攻击', reasonId: 3 },
+  ];
+  render(<NavigatorRoot initial={{ name: 'comments', render: () => <CommentsPage initial={rows} /> }} followHistory={false} />);
+});
+
+afterEach(() => {
+  act(() => navigator.reset());
+  Application.reportReasons = undefined;
+});
+
+const requests = (method: string, path: string) => api.log().filter((r) => r.method === method && r.path === path);
+const centre = (text: string) => [text, { position: 'center', duration: 1000 }];
+
+describe('copy, report and delete sheets against the stand-in', () => {
+  it('copies the text and closes the sheet', async () => {
+    fireEvent.click(screen.getByText(`more-${others.id}`));
+    fireEvent.click(screen.getByText('复制'));
+    expect(screen.queryByText('复制')).toBeNull();
+    expect(copyText).toHaveBeenCalledWith(`${others.content}<b>x</b>`);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(...centre('复制成功')));
+    // Server text stays text.
+    expect(screen.getByTestId(`row-${others.id}`).querySelector('b')).toBeNull();
+  });
+
+  it('deletes the own comment after the confirmation and the server confirms', async () => {
+    fireEvent.click(screen.getByText(`more-${own.id}`));
+    fireEvent.click(screen.getByText('删除'));
+    expect(screen.queryByText('复制')).toBeNull();
+    expect(screen.getByText('删除后不可恢复')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId(`row-${own.id}`)).toBeNull());
+    const sent = requests('DELETE', `/api/community/comment/${own.id}`);
+    expect(sent.map((r) => r.rawBody)).toEqual([`{"contentId":${own.id},"uid":10086}`]);
+    expect(toast).toHaveBeenCalledWith(...centre('删除成功'));
+    expect(screen.getByTestId(`row-${others.id}`)).toBeInTheDocument();
+  });
+
+  it('leaves an item in place when the server refuses the delete', async () => {
+    fireEvent.click(screen.getByText(`more-${others.id}`));
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(requests('DELETE', `/api/community/comment/${others.id}`)).toHaveLength(1));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('只能删除自己的评论', expect.anything()));
+    expect(screen.getByTestId(`row-${others.id}`)).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalledWith(...centre('删除成功'));
+  });
+
+  it('runs nothing when the confirmation is cancelled or dismissed', () => {
+    const confirm = vi.fn();
+    const open = () => {
+      let h: ReturnType<typeof DeleteConfirmAlert.showAlertDialog> | undefined;
+      act(() => {
+        h = DeleteConfirmAlert.showAlertDialog(confirm);
+      });
+      return h!;
+    };
+    let handle = open();
+    fireEvent.click(screen.getByText('取消'));
+    expect(handle.closed).toBe(true);
+    handle = open();
+    fireEvent.click(document.querySelector('.kivo-overlay-barrier')!);
+    expect(handle.closed).toBe(true);
+    expect(confirm).not.toHaveBeenCalled();
+    open();
+    const ok = screen.getByText('确定');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports with the chosen reason, closes on success and stays open when refused', async () => {
+    fireEvent.click(screen.getByText(`more-${others.id}`));
+    fireEvent.click(screen.getByText('举报'));
+    expect(screen.getByText('选择举报理由')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('人身攻击'));
+    await waitFor(() => expect(screen.queryByText('选择举报理由')).toBeNull());
+    expect(requests('POST', '/api/community/interaction/report')[0].rawBody).toMatch(new RegExp(`^\\{"targetType":4,"reportType":3,"targetId":${others.id},`));
+    expect(toast).toHaveBeenCalledWith(...centre('举报成功'));
+
+    toast.mockClear();
+    act(() => void ReportAlertWidget.show({ id: others.id, targetType: 4 }));
+    fireEvent.click(screen.getByText('垃圾广告'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('您已举报过该内容', expect.anything()));
+    expect(screen.getByText('选择举报理由')).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalledWith(...centre('举报成功'));
+  });
+
+  it('sends one report for two taps while the first is in flight', async () => {
+    await api.fault('/api/community/interaction/report', { delay: 300, times: 1 });
+    act(() => void ReportAlertWidget.show({ id: own.id, targetType: 4 }));
+    const chip = screen.getByText('垃圾广告');
+    fireEvent.click(chip);
+    fireEvent.click(chip);
+    await waitFor(() => expect(screen.queryByText('选择举报理由')).toBeNull());
+    expect(requests('POST', '/api/community/interaction/report')).toHaveLength(1);
+  });
+
+  it('shows only copy and cancel without callbacks, and no chips without reasons', () => {
+    act(() => void DeleteAndCopyButtonWidget.show({ content: 'x' }));
+    expect(screen.queryByText('举报')).toBeNull();
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.click(screen.getByText('取消'));
+    expect(screen.queryByText('复制')).toBeNull();
+
+    Application.reportReasons = undefined;
+    act(() => void ReportAlertWidget.show({ id: 1, targetType: 1 }));
+    expect(screen.getByText('选择举报理由')).toBeInTheDocument();
+    expect(document.querySelectorAll('.kivo-report-chip')).toHaveLength(0);
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('选择举报理由')).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { PlainRefresh } from '../../platform/refresh/plain_refresh';
+import { setDesignSize } from '../../platform/screen';
+import { GZTCategoryHeaderWidget } from '../widget/order_panel_header';
+import { GZTHeaderWidget } from '../widget/order_panel';
+import { HomeCategoryWidget } from '../widget/tool_category_grid';
+import { HomeCollapsingHeader } from '../widget/collapsing_header';
+import { HomeHeaderStatusWidget, HomeWorkStatusSwitch } from '../widget/work_status_header';
+import { HomePageWelcomeWidget } from '../widget/welcome_card';
+import { HomePageBannerWidget } from '../widget/banner';
+import { HomepageDoctorDataWidget } from '../widget/statistics_panel';
+import { HomepageNavbar } from '../widget/notice_bar';
+import { useHomePage } from './use_home_page';
+import './home_page.css';
+
+/** The counsellor's workbench. */
+export default function HomePage() {
+  const { state: s, controller, snap, scrollRef, pageBuild } = useHomePage();
+  setDesignSize(375, 667);
+
+  const statuses = s.homeServiceStatusList;
+  const hasStatuses = (statuses?.length ?? 0) > 0;
+  const collapsed = s.collapsedOffset;
+
+  return (
+    <div className="home-page">
+      <PlainRefresh onRefresh={() => s.refresh()} displacement={5}>
+        <div ref={scrollRef} className="home-page__scroll" data-testid="home-scroll" {...snap.pointerHandlers}>
+          {hasStatuses && (
+            <HomeCollapsingHeader height={s.expandedBase + s.heightAdjust}>
+              <HomeHeaderStatusWidget
+                autoReplyContent={s.autoReplyContent}
+                homeServiceStatusList={statuses}
+                homeworkServiceStatusList={s.homeworkServiceStatusList}
+                fresh={s.fresh}
+                scrollController={controller}
+                doctorId={s.doctorId}
+                shouldShowAnimate={s.shouldShowAnimate}
+                pageBuild={pageBuild}
+              />
+            </HomeCollapsingHeader>
+          )}
+          <div className="home-page__list">
+            {hasStatuses && <HomeWorkStatusSwitch scrollController={controller} onTap={snap.toggle} jumpOffset={collapsed} />}
+            {statuses !== undefined && statuses.length === 0 && <HomePageWelcomeWidget />}
+            <HomepageNavbar placardList={s.placardList} onJump={s.jumpWithUrl} />
+            <HomepageDoctorDataWidget
+              onJump={s.jumpWithUrl}
+              consultAuthority={s.consultAuthority}
+              consultDataList={s.consultDataList}
+              talkAuthority={s.talkAuthority}
+              talkDataList={s.talkDataList}
+              totalModel={s.doctorTotalModel}
+              visitCount={s.unreadNumModel.visitCount ?? 0}
+            />
+            <GZTCategoryHeaderWidget title="工作台" onTap={s.onOrderTitleTap} isNewDoctor={s.isNewDoctor} />
+            <div>
+              <GZTHeaderWidget
+                onJump={s.jumpWithUrl}
+                unreadNumModel={s.unreadNumModel}
+                mHost={s.mHost}
+                consultAuthority={s.consultAuthority}
+                talkAuthority={s.talkAuthority}
+              />
+              <div className="home-page__gap" />
+              <HomePageBannerWidget bannerList={s.bannerList} onJump={s.jumpWithUrl} />
+              <div className="home-page__gap" />
+              <HomeCategoryWidget categoryModel={s.categoryModel} onJump={s.jumpWithUrl} pageBuild={pageBuild} />
+            </div>
+          </div>
+        </div>
+      </PlainRefresh>
+    </div>
+  );
+}

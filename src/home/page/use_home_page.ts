@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { HomePageChannel } from '../../channel/home_page_channel';
+import { listenWorkbenchMessages } from '../../channel/host_messages';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { Http } from '../../networks/http_service';
+import { deviceKind } from '../../platform/device';
+import { usePageRoute } from '../../platform/navigator';
+import { Loading } from '../../utils/spinner/loading';
+import { useHeaderSnap, type HeaderSnap } from '../model/header_snap';
+import { HomePageState } from './home_page_state';
+import { HomeScrollController } from './home_scroll_controller';
+
+// The host talks to the workbench page whose state was created last.
+let releaseReceiver: (() => void) | undefined;
+
+export interface HomePageView {
+  state: HomePageState;
+  controller: HomeScrollController;
+  snap: HeaderSnap;
+  /** Ref callback for the page's one scroll view. */
+  scrollRef: (el: HTMLDivElement | null) => void;
+  /** Counts the page's rebuilds: children that act "in this build" key on it. */
+  pageBuild: number;
+}
+
+/** State of the workbench page: user information, the seven loads, host messages and snapping. */
+export function useHomePage(): HomePageView {
+  const route = usePageRoute();
+  const [pageBuild, rebuild] = useReducer((n: number) => n + 1, 0);
+  const afterLayout = useRef<(() => void)[]>([]);
+  const headerExpanded = useRef(false);
+  const [controller] = useState(() => new HomeScrollController());
+  const [state] = useState(
+    () =>
+      new HomePageState({
+        request: async (api) => (await Http.request(api)).data,
+        getUserInfo: () => HomePageChannel.getUserInfo(),
+        jumpUrl: (url) => HomePageChannel.jumpUrl(url),
+        showLoading: () => Loading.showLoading(),
+        hideLoading: () => Loading.hideLoading(),
+        rebuild: (then) => {
+          if (then) afterLayout.current.push(then);
+          rebuild();
+        },
+        jumpTo: (offset) => controller.jumpTo(offset),
+        headerExpanded,
+        isIos: deviceKind() === 'ios',
+      }),
+  );
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+
+  // Each build hands transient messages this page's context.
+  HttpApiConfigueInstance.sharedInstance().appContext = route;
+
+  useLayoutEffect(() => {
+    const pending = afterLayout.current.splice(0);
+    pending.forEach((f) => f());
+  });
+
+  useEffect(() => {
+    state.start();
+    releaseReceiver?.();
+    const unsubscribe = listenWorkbenchMessages((m) => state.onHostMessage(m));
+    releaseReceiver = unsubscribe;
+    void state.getUserInfo();
+    return () => {
+      unsubscribe();
+      if (releaseReceiver === unsubscribe) releaseReceiver = undefined;
+      state.dispose();
+    };
+  }, [state]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.attach(el);
+      setScrollElement(el);
+    },
+    [controller],
+  );
+
+  const snap = useHeaderSnap({
+    controller,
+    element: scrollElement,
+    headerExpanded,
+    hasStatuses: (state.homeServiceStatusList?.length ?? 0) > 0,
+    collapsed: state.collapsedOffset,
+  });
+
+  return { state, controller, snap, scrollRef, pageBuild };
+}

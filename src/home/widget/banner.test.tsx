@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
+import { HomeBannerModel } from '../model/home_banner_model';
+import { BannerPaginationBuilder } from './banner_page_marks';
+import { HomePageBannerWidget } from './banner';
+
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) => Object.assign(new HomeBannerModel(), { title: `b${i}`, imageUrl: `https://img.example.org/${i}.png`, linkUrl: i === 1 ? undefined : `/m/activity/${i}` }));
+
+let host: MemoryHost;
+beforeEach(() => {
+  host = createMemoryHost();
+  installTransport(host.transport);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const marks = () => [...screen.getByTestId('banner-pagination').children].map((m) => (m.hasAttribute('data-active') ? 'bar' : 'dot'));
+
+describe('banner', () => {
+  it('is nothing at all without items', () => {
+    const { container } = render(<HomePageBannerWidget bannerList={[]} onJump={() => undefined} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('one item: one page and one bar', async () => {
+    render(<HomePageBannerWidget bannerList={banners(1)} onJump={() => undefined} />);
+    expect(await screen.findAllByTestId('banner-page')).toHaveLength(1);
+    expect(marks()).toEqual(['bar']);
+  });
+
+  it('a tap opens the item target; an item without one opens nothing', async () => {
+    const onJump = vi.fn();
+    render(<HomePageBannerWidget bannerList={banners(3)} onJump={onJump} />);
+    const pages = await screen.findAllByTestId('banner-page');
+    expect(pages.map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([0, 1, 2].map((i) => `https://img.example.org/${i}.png`));
+    fireEvent.click(pages[2]);
+    expect(onJump).toHaveBeenCalledWith('/m/activity/2');
+    fireEvent.click(pages[1]);
+    expect(onJump).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the host scroll focus while a finger is on it', async () => {
+    render(<HomePageBannerWidget bannerList={banners(2)} onJump={() => undefined} />);
+    const banner = screen.getByTestId('home-banner');
+    fireEvent.pointerDown(banner);
+    fireEvent.pointerUp(banner);
+    fireEvent.pointerDown(banner);
+    fireEvent.pointerCancel(banner);
+    await vi.waitFor(() => expect(host.calls.map((c) => c.method)).toEqual(['requestScrollFocus', 'releaseScrollFocus', 'requestScrollFocus', 'releaseScrollFocus']));
+  });
+});
+
+describe('banner page marks', () => {
+  const draw = (itemCount: number, activeIndex: number) =>
+    render(
+      <BannerPaginationBuilder
+        activeColor="#1DA1F2"
+        color="rgba(255, 255, 255, 0.3)"
+        activeSize={{ width: 14, height: 4 }}
+        size={{ width: 5, height: 5 }}
+        space={3}
+        itemCount={itemCount}
+        activeIndex={activeIndex}
+      />,
+    );
+
+  it('draws a 14 x 4 bar for the current item and 5 x 5 dots for the others, keyed by index', () => {
+    draw(3, 1);
+    expect(marks()).toEqual(['dot', 'bar', 'dot']);
+    const [dot, bar] = [...screen.getByTestId('banner-pagination').children] as HTMLElement[];
+    expect(bar.getAttribute('data-key')).toBe('pagination_1');
+    expect([bar.style.width, bar.style.height, bar.style.borderRadius, bar.style.margin]).toEqual(['14px', '4px', '10px', '3px']);
+    expect([dot.style.width, dot.style.height, dot.style.borderRadius]).toEqual(['5px', '5px', '50%']);
+  });
+
+  it('warns once per build above 20 items and still draws every mark', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    draw(20, 0).unmount();
+    expect(warn).not.toHaveBeenCalled();
+    draw(25, 24);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(marks()).toHaveLength(25);
+    expect(marks()[24]).toBe('bar');
+  });
+});

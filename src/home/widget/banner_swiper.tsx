@@ -1,0 +1,47 @@
+import { Swiper } from 'antd-mobile';
+import { ImageNetwork } from '../../utils/image/image_network';
+import { XScreen } from '../../utils/x_screen';
+import { BannerPaginationBuilder } from './banner_page_marks';
+import { BANNER_INTERVAL_MS, type HomePageBannerWidgetProps } from './banner';
+
+/** The looping carousel itself; loaded apart because the swiper brings an animation library. */
+export default function HomePageBannerSwiper({ bannerList, onJump }: HomePageBannerWidgetProps) {
+  const height = XScreen.wPx(99);
+  return (
+    <Swiper
+      className="home-banner__swiper"
+      autoplay
+      autoplayInterval={BANNER_INTERVAL_MS}
+      loop
+      indicator={(total, current) => (
+        <BannerPaginationBuilder
+          activeColor="#1DA1F2"
+          color="rgba(255, 255, 255, 0.3)"
+          activeSize={{ width: 14, height: 4 }}
+          size={{ width: 5, height: 5 }}
+          space={3}
+          itemCount={total}
+          activeIndex={current}
+        />
+      )}
+    >
+      {bannerList.map((b, i) => (
+        <Swiper.Item key={i}>
+          <div
+            className="home-banner__page"
+            data-testid="banner-page"
+            data-index={i}
+            role="link"
+            aria-label={b.title}
+            // A banner without a target opens nothing.
+            onClick={() => {
+              if (b.linkUrl) onJump(b.linkUrl);
+            }}
+          >
+            <ImageNetwork width={XScreen.wPx(345)} height={height} url={b.imageUrl} />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,133 @@
+import { Fragment, useEffect, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { RefreshController, RefreshList } from '../../platform/refresh';
+import { LoadingIndicatorWidget } from '../spinner/loading_indicator';
+import { EmptyDataWidet } from '../empty_view/empty_data_widget';
+import type { PagedError } from './paging_engine';
+import type { PagedList } from './use_paged_list';
+
+export interface PagedRefreshListProps<T, Q> {
+  list: PagedList<T, Q>;
+  /** A controller shared by several lists in one container (the question tabs); else the list's own. */
+  controller?: RefreshController;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Defaults to the item's identity, so a removal never shifts another row's state. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Rows above the items inside the scroll (a strip, sticky tabs); shown in every state. */
+  header?: ReactNode;
+  /** The view of an empty list. */
+  empty?: ReactNode;
+  /** false: an empty list shows its view without the pull container (it cannot be pulled). */
+  emptyPullable?: boolean;
+  /** Before the first page arrives; a centred spinner by default. */
+  loading?: ReactNode;
+  /** A first page that failed; by default the message (or a stock text) and a retry button. */
+  renderError?: (error: PagedError, retry: () => void) => ReactNode;
+  /** true: this failure's view replaces the items held too (by default only a list without items shows it). */
+  errorReplacesItems?: (error: PagedError) => boolean;
+  /** Extra work of a pull-down besides page 1 (the recommendations). */
+  onRefresh?: () => void;
+  enablePullUp?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (el: HTMLDivElement) => void;
+}
+
+const identityKeys = new WeakMap<object, number>();
+let nextKey = 1;
+
+function identityKey(item: unknown, index: number): Key {
+  if (item === null || typeof item !== 'object') return `i${index}`;
+  let k = identityKeys.get(item);
+  if (k === undefined) {
+    k = nextKey++;
+    identityKeys.set(item, k);
+  }
+  return k;
+}
+
+function defaultError(error: PagedError, retry: () => void): ReactNode {
+  return <EmptyDataWidet text={error.msg || '加载失败，请稍后重试'} buttonText="重新加载" buttonCallBack={retry} />;
+}
+
+/** A community list in the pull container: page 1 on pull-down, the next page on pull-up. */
+export function PagedRefreshList<T, Q>({
+  list,
+  controller: shared,
+  renderItem,
+  itemKey = identityKey,
+  header,
+  empty,
+  emptyPullable = true,
+  loading,
+  renderError = defaultError,
+  errorReplacesItems,
+  onRefresh,
+  enablePullUp = true,
+  className,
+  style,
+  scrollRef,
+  onScroll,
+}: PagedRefreshListProps<T, Q>) {
+  const [own] = useState(() => new RefreshController());
+  const controller = shared ?? own;
+  const { engine, state } = list;
+
+  useEffect(() => {
+    engine.attach(controller);
+    // A shared footer shows this list's own end state.
+    if (engine.state.noMore) controller.loadNoData();
+    else controller.resetNoData();
+    return () => {
+      engine.attach(undefined);
+      // A request of the list being left must not keep the shared header or footer busy.
+      controller.loadComplete();
+      controller.refreshCompleted();
+    };
+  }, [engine, controller]);
+
+  const retry = () => void engine.refresh();
+  const items = state.items;
+
+  let body: ReactNode;
+  let pullUp = enablePullUp;
+  if (items === undefined) {
+    body = state.error ? renderError(state.error, retry) : (loading ?? <LoadingIndicatorWidget />);
+    pullUp = false;
+  } else if (state.error && errorReplacesItems?.(state.error)) {
+    body = renderError(state.error, retry);
+    pullUp = false;
+  } else if (items.length === 0) {
+    if (!emptyPullable) {
+      return (
+        <div className={className} style={style}>
+          {header}
+          {empty}
+        </div>
+      );
+    }
+    body = empty;
+    pullUp = false;
+  } else {
+    body = items.map((item, i) => <Fragment key={itemKey(item, i)}>{renderItem(item, i)}</Fragment>);
+  }
+
+  return (
+    <RefreshList
+      controller={controller}
+      onRefresh={() => {
+        void engine.refresh();
+        onRefresh?.();
+      }}
+      onLoading={() => void engine.loadMore()}
+      enablePullUp={pullUp}
+      className={className}
+      style={style}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+    >
+      {header}
+      {body}
+    </RefreshList>
+  );
+}

@@ -1,0 +1,232 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../networks/http_app_error_extention';
+import type { HttpApi } from '../../networks/http_apis';
+import { decodeJson, readInt, asObject, type JsonValue } from '../../networks/json_reader';
+import { CommunityApi } from '../../community/network/community_api';
+import { PagedListEngine, type PagedListPolicy, type PullIndicators } from './paging_engine';
+
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
+const { showToast } = await import('../../platform/toast');
+
+interface Row {
+  id: number;
+}
+const row = (v: JsonValue): Row => ({ id: readInt(asObject(v), 'id') ?? -1 });
+
+/** A server of `total` rows that answers each request when the test says so. */
+function fakeServer(total: number | undefined) {
+  const asked: Array<{ api: HttpApi; answer: (text?: string) => void; fail: () => void }> = [];
+  const pageText = (page: number) => {
+    const from = (page - 1) * 20;
+    const n = Math.max(0, Math.min(20, (total ?? 0) - from));
+    const list = Array.from({ length: n }, (_, i) => `{"id":${from + i + 1}}`).join(',');
+    const totalKey = total === undefined ? '' : `,"total":${total}`;
+    return `{"code":"200","msg":"ok","data":{"list":[${list}]${totalKey}}}`;
+  };
+  const fetch = (api: HttpApi) =>
+    new Promise<{ data?: JsonValue }>((resolve, reject) => {
+      asked.push({
+        api,
+        answer: (text) => resolve({ data: decodeJson(text ?? pageText(Number(api.params?.pageNo))) }),
+        fail: () => reject(new AppException(-1, '连接超时')),
+      });
+    });
+  return { asked, fetch };
+}
+
+function recorder(): PullIndicators & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    loadComplete: () => calls.push('loadComplete'),
+    refreshCompleted: () => calls.push('refreshCompleted'),
+    loadNoData: () => calls.push('loadNoData'),
+    loadFailed: () => calls.push('loadFailed'),
+    resetNoData: () => calls.push('resetNoData'),
+  };
+}
+
+function setup(total: number | undefined, extra: Partial<PagedListPolicy<Row, { cateId?: number }>> = {}) {
+  const server = fakeServer(total);
+  const policy: PagedListPolicy<Row, { cateId?: number }> = {
+    request: (page, q) => CommunityApi.communityList({ pageNo: page, type: 1, uid: '1', cateId: q.cateId }),
+    item: row,
+    fetch: server.fetch,
+    ...extra,
+  };
+  const engine = new PagedListEngine(policy, {});
+  const ind = recorder();
+  engine.attach(ind);
+  /** Answers the last request and lets the engine store it. */
+  const answerLast = async (text?: string) => {
+    server.asked[server.asked.length - 1].answer(text);
+    await vi.waitFor(() => expect(engine.state.busy).toBeUndefined());
+  };
+  return { engine, server, ind, answerLast };
+}
+
+const held = (e: PagedListEngine<Row, { cateId?: number }>) => e.state.items?.length;
+
+describe('PagedListEngine completion policies', () => {
+  it.each([
+    // [policy, total, counts after each of three pages, footer no-more after each]
+    ['nonZeroTotal', 45, [20, 40, 45], [false, false, true]],
+    ['nonZeroTotal', 0, [0, 0, 0], [false, false, false]],
+    ['anyTotal', 0, [0, 0, 0], [true, true, true]],
+    ['anyTotal', 45, [20, 40, 45], [false, false, true]],
+    ['never', 45, [20, 40, 45], [false, false, false]],
+  ] as const)('%s with total %i', async (completion, total, counts, noMore) => {
+    const { engine, server, answerLast } = setup(total, { completion });
+    engine.start();
+    await answerLast();
+    expect([held(engine), engine.state.noMore]).toEqual([counts[0], noMore[0]]);
+    for (let i = 1; i < 3; i++) {
+      const before = server.asked.length;
+      void engine.loadMore();
+      if (engine.state.noMore) {
+        expect(server.asked.length).toBe(before);
+        continue;
+      }
+      await answerLast();
+      expect([held(engine), engine.state.noMore]).toEqual([counts[i], noMore[i]]);
+    }
+  });
+
+  it('asks pageNo 1, 2, 3 and stops asking once complete', async () => {
+    const { engine, server, ind, answerLast } = setup(45);
+    engine.start();
+    await answerLast();
+    void engine.loadMore();
+    await answerLast();
+    void engine.loadMore();
+    await answerLast();
+    void engine.loadMore();
+    expect(server.asked.map((a) => a.api.params?.pageNo)).toEqual([1, 2, 3]);
+    expect(ind.calls.slice(-4)).toEqual(['loadComplete', 'refreshCompleted', 'loadNoData', 'loadNoData']);
+    expect(engine.state.items?.map((r) => r.id).slice(38, 42)).toEqual([39, 40, 41, 42]);
+  });
+
+  it.each([
+    ['ends the indicators before storing a reply', {}, 'refreshCompleted with undefined held'],
+    ['ends them after storing for the favourites', { indicatorsAfterStore: true, completion: 'never' as const }, 'refreshCompleted with 5 held'],
+  ])('%s', async (_name, extra, expected) => {
+    const t = setup(5, extra);
+    const seen: string[] = [];
+    t.engine.attach({ ...recorder(), refreshCompleted: () => seen.push(`refreshCompleted with ${held(t.engine)} held`) });
+    t.engine.start();
+    await t.answerLast();
+    expect(seen).toEqual([expected]);
+  });
+
+  it('reads a missing total as 0, never NaN', async () => {
+    const { engine, answerLast } = setup(undefined);
+    engine.start();
+    await answerLast('{"code":"200","data":{"list":[{"id":1}]}}');
+    expect(engine.state.total).toBe(0);
+    expect(engine.state.noMore).toBe(false);
+  });
+});
+
+describe('PagedListEngine failures', () => {
+  it('asks a failed page 2 again and keeps the rows shown', async () => {
+    const { engine, server, ind, answerLast } = setup(45);
+    engine.start();
+    await answerLast();
+    void engine.loadMore();
+    server.asked[1].fail();
+    await vi.waitFor(() => expect(engine.state.busy).toBeUndefined());
+    expect(held(engine)).toBe(20);
+    expect(engine.state.error).toEqual({ page: 2, msg: '', kind: 'failed' });
+    expect(ind.calls.slice(-2)).toEqual(['loadFailed', 'refreshCompleted']);
+
+    void engine.loadMore();
+    expect(server.asked[2].api.params?.pageNo).toBe(2);
+    await answerLast();
+    expect([held(engine), engine.state.error]).toEqual([40, undefined]);
+  });
+
+  it('keeps the first page failed (retry view) and toasts the msg of a reply without data', async () => {
+    const { engine, answerLast } = setup(45);
+    engine.start();
+    await answerLast('{"code":"500","msg":"服务繁忙"}');
+    expect(engine.state.items).toBeUndefined();
+    expect(engine.state.error).toEqual({ page: 1, msg: '服务繁忙', kind: 'noData' });
+    expect(showToast).toHaveBeenCalledWith('服务繁忙', { position: 'center', duration: 1000 });
+    void engine.refresh();
+    await answerLast();
+    expect(held(engine)).toBe(20);
+  });
+
+  it('lets a list replace the default no-data handling', async () => {
+    const onNoData = vi.fn();
+    vi.mocked(showToast).mockClear();
+    const { engine, answerLast } = setup(45, { onNoData });
+    engine.start();
+    await answerLast('{"code":"200","data":{"total":3}}');
+    expect(onNoData).toHaveBeenCalledWith(expect.objectContaining({ page: 1, msg: '' }));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wrong type in one item', '{"code":"200","data":{"total":2,"list":[{"id":1},{"id":"2"}]}}'],
+    ['a total as text', '{"code":"200","data":{"total":"45","list":[]}}'],
+    ['a list that is not a list', '{"code":"200","data":{"list":{"id":1}}}'],
+  ])('fails the whole reply on %s and applies nothing', async (_name, text) => {
+    const { engine, server, answerLast } = setup(45);
+    engine.start();
+    await answerLast();
+    void engine.loadMore();
+    server.asked[1].answer(text);
+    await vi.waitFor(() => expect(engine.state.busy).toBeUndefined());
+    expect(held(engine)).toBe(20);
+    expect(engine.state.error?.kind).toBe('failed');
+  });
+});
+
+describe('PagedListEngine superseded replies', () => {
+  it('drops page 2 when a refresh was asked while it was in flight', async () => {
+    const settled: string[] = [];
+    const { engine, server, answerLast } = setup(45, { onSettled: (p, o) => settled.push(`${p}:${o}`) });
+    engine.start();
+    await answerLast();
+    void engine.loadMore();
+    void engine.refresh();
+    server.asked[1].answer();
+    await answerLast();
+    expect(held(engine)).toBe(20);
+    expect(new Set(engine.state.items?.map((r) => r.id)).size).toBe(20);
+    expect(settled).toEqual(['1:success', '2:dropped', '1:success']);
+  });
+
+  it('drops the old query reply after a filter change, in whichever order they arrive', async () => {
+    const { engine, server } = setup(45);
+    engine.start();
+    void engine.setQuery({ cateId: 4 }, { clear: true });
+    expect(engine.state.items).toBeUndefined();
+    expect(server.asked[1].api.params).toMatchObject({ pageNo: 1, cateId: 4 });
+    server.asked[1].answer('{"code":"200","data":{"total":1,"list":[{"id":400}]}}');
+    await vi.waitFor(() => expect(engine.state.busy).toBeUndefined());
+    server.asked[0].answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(engine.state.items?.map((r) => r.id)).toEqual([400]);
+  });
+
+  it('sends nothing for a pull-up while a request is in flight', async () => {
+    const { engine, server, ind } = setup(45);
+    engine.start();
+    void engine.loadMore();
+    expect(server.asked).toHaveLength(1);
+    expect(ind.calls).toEqual(['loadComplete']);
+  });
+
+  it('removes an item by identity and never lowers the total below the held count', async () => {
+    const { engine, answerLast } = setup(3);
+    engine.start();
+    await answerLast();
+    const second = engine.state.items![1];
+    expect(engine.removeItem(second)).toBe(true);
+    expect(engine.removeItem(second)).toBe(false);
+    expect(engine.state.items?.map((r) => r.id)).toEqual([1, 3]);
+    expect(engine.state.total).toBe(2);
+  });
+});
