@@ -4,8 +4,9 @@ import { detectTransport, installTransport } from '../platform/host-bridge';
 import { setDeviceKind } from '../platform/device';
 import { navigator } from '../platform/navigator';
 import { Application } from '../utils/application';
-import { RouteRouter, Routers } from './route_table';
-import { MyApp, startRouteName } from './my_app';
+import { configureRouters, RouteRouter } from './route_table';
+import { startRouteName } from './first_page';
+import { MyApp } from './my_app';
 
 function main(): void {
   const found = detectTransport(window, appConfig.hostOrigin || location.origin);
@@ -15,7 +16,7 @@ function main(): void {
   }
   const router = new RouteRouter();
   Application.router = router;
-  Routers.configureRouters(router);
+  configureRouters(router);
   navigator.setRouteResolver((route, args) => router.resolve(route, args));
   // Lets automation open a route the way an in-module link does.
   (window as Window & { kivoModule?: unknown }).kivoModule = {

@@ -8,8 +8,9 @@ import { CommunityCounter } from '../community/model/community_counter';
 import { QuestionDetailModel } from '../community/model/question_detail_model';
 import { PublishGoodServiceManagerModel } from '../tools/model/publish_good_service_manager_model';
 import { Application } from '../utils/application';
-import { RouteRouter, Routers, type PageKey } from './route_table';
-import { _widgetForRoute, DEFAULT_TITLE, MyApp, startRouteName } from './my_app';
+import { configureRouters, RouteRouter, type PageKey } from './route_table';
+import { _widgetForRoute, startRouteName } from './first_page';
+import { DEFAULT_TITLE, MyApp } from './my_app';
 
 // Real pages would load and send their requests; these tests look at the frame only.
 vi.mock('./route_table', async (importOriginal) => {
@@ -32,7 +33,7 @@ const PARAMS = {
 
 beforeAll(() => {
   const router = new RouteRouter();
-  Routers.configureRouters(router);
+  configureRouters(router);
   Application.router = router;
   navigator.setRouteResolver((route, args) => router.resolve(route, args));
 });

@@ -3,14 +3,15 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorRoot, usePageRoute } from '../platform/navigator';
 import { Application } from '../utils/application';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { RouteRouter, Routers, splitPath, type PageKey } from './route_table';
+import { Routers } from '../route_names';
+import { configureRouters, RouteRouter, splitPath, type PageKey } from './route_table';
 import { CommunityHeartsModel } from '../community/model/community_hearts_model';
 import { QuestionDetailModel } from '../community/model/question_detail_model';
 
 const router = new RouteRouter();
 
 beforeAll(() => {
-  Routers.configureRouters(router);
+  configureRouters(router);
   Application.router = router;
   // The route table decides name and arguments; a probe stands in for the page itself.
   navigator.setRouteResolver((route, args) => ({ ...router.resolve(route, args), render: () => <Probe /> }));

@@ -1,8 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ResolvedRoute, Transition } from '../platform/navigator';
 import { navigator } from '../platform/navigator';
-import { CommunityHeartsModel } from '../community/model/community_hearts_model';
-import { QuestionDetailModel } from '../community/model/question_detail_model';
+import { communityPages, CommunityHeartsModel, QuestionDetailModel } from '../community';
+import { homePages } from '../home';
+import { intText } from '../networks/json_reader';
+import { Routers } from '../route_names';
 
 export type LazyPage = LazyExoticComponent<ComponentType>;
 
@@ -14,9 +16,9 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyP
 // Pages still to come show the shared empty frame.
 const emptyFrame = lazyPage(() => import('./empty_frame'));
 
-/** Every page of the module, one line each. */
+/** Every page of the module, one line each, from the features' public faces. */
 export const pages = {
-  homePage: lazyPage(() => import('../home/page/home_page')),
+  homePage: lazyPage(homePages.homePage),
   quickReplyPage: emptyFrame,
   autoDispatchPage: emptyFrame,
   breakRuleListPage: emptyFrame,
@@ -24,15 +26,15 @@ export const pages = {
   breakRuleDetailDialogPage: emptyFrame,
   publishGoodServiceManager: emptyFrame,
   selectCatagoryPage: emptyFrame,
-  communityPage: lazyPage(() => import('../community/page/community_page')),
+  communityPage: lazyPage(communityPages.communityPage),
   questionDetailPage: emptyFrame,
   heartsDetailPage: emptyFrame,
   replyDetailPage: emptyFrame,
-  answersAndCommentPage: lazyPage(() => import('../community/page/participation_page')),
+  answersAndCommentPage: lazyPage(communityPages.answersAndCommentPage),
   communityCommentPage: emptyFrame,
-  communityMessageAnsweringPage: lazyPage(() => import('../community/page/interactive_messages_page')),
-  communityFilterPage: lazyPage(() => import('../community/page/category_filter_page')),
-  heartsDynamicPage: lazyPage(() => import('../community/page/member_posts_page')),
+  communityMessageAnsweringPage: lazyPage(communityPages.communityMessageAnsweringPage),
+  communityFilterPage: lazyPage(communityPages.communityFilterPage),
+  heartsDynamicPage: lazyPage(communityPages.heartsDynamicPage),
   photoPreview: lazyPage(() => import('../utils/photo_preview/photo_preview')),
   replyMineAnswerPage: emptyFrame,
 } satisfies Record<string, LazyPage>;
@@ -124,83 +126,60 @@ export function modelArg<T>(v: unknown, type: abstract new (...args: never[]) =>
   return v instanceof type ? v : undefined;
 }
 
-/** Integer value of a text, or undefined. */
-export function intText(t: string | undefined): number | undefined {
-  if (t === undefined || !/^[+-]?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 function withoutAbsent(o: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
   return out;
 }
 
-export class Routers {
-  static readonly breakRuleDetail = '/expert/break_rule_detail';
-  static readonly communityPage = 'communityPage';
-  static readonly answerDetail = 'answer_detail';
-  static readonly heartsDetail = 'hearts_detail';
-  static readonly replyDetail = 'reply_detail';
-  static readonly minejoinAnswers = 'minejoinAnswers';
-  static readonly commentDetail = 'commentDetail';
-  static readonly messageAnswering = 'messageAnswering';
-  static readonly communityFilterPage = 'communityFilterPage';
-  static readonly communityMessageListAnswering = 'communityMessageListAnswering';
-  static readonly heartsDynamic = 'heartsDynamic';
-  static readonly photoView = 'photoView';
-  static readonly replyMineAnswerPage = 'replyMineAnswerPage';
-
-  /** Registers the not-found handler and every route of the table, in table order. */
-  static configureRouters(router: RouteRouter): void {
-    router.notFoundHandler = { page: 'homePage' };
-    router.define('home_page', { page: 'homePage' });
-    router.define('/expert/home', { page: 'homePage' });
-    router.define('quick_reply', { page: 'quickReplyPage' });
-    router.define('/expert/auto_dispatch', { page: 'autoDispatchPage' });
-    router.define('break_rule_list', { page: 'breakRuleListPage' });
-    router.define('break_rule_detail_dialog', { page: 'breakRuleDetailDialogPage' });
-    router.define(Routers.breakRuleDetail, { page: 'breakRuleDetailPage' });
-    router.define('publish_good_service_manager', { page: 'publishGoodServiceManager' });
-    router.define('publish_page', { page: 'selectCatagoryPage' });
-    router.define(Routers.communityPage, { page: 'communityPage' });
-    router.define(Routers.answerDetail, {
-      page: 'questionDetailPage',
-      read: (a) => withoutAbsent({ id: intArg(a.id), isAuto: intArg(a.isAuto), model: modelArg(a.model, QuestionDetailModel) }),
-    });
-    router.define(Routers.heartsDetail, {
-      page: 'heartsDetailPage',
-      read: (a) => withoutAbsent({ model: modelArg(a.model, CommunityHeartsModel), isAutoHeart: intArg(a.isAutoHeart) }),
-    });
-    router.define(Routers.replyDetail, {
-      page: 'replyDetailPage',
-      read: (a) => withoutAbsent({ isAutoAnswer: intArg(a.isAutoAnswer) ?? 0, id: intArg(a.id), model: modelArg(a.model, QuestionDetailModel) }),
-    });
-    router.define(Routers.minejoinAnswers, { page: 'answersAndCommentPage' });
-    router.define(Routers.commentDetail, { page: 'communityCommentPage', read: (a) => withoutAbsent({ id: intArg(a.id) }) });
-    router.define(Routers.messageAnswering, { page: 'communityMessageAnsweringPage' });
-    router.define(Routers.communityFilterPage, { page: 'communityFilterPage', read: (a) => withoutAbsent({ cateId: intArg(a.cateId) }) });
-    router.define(Routers.communityMessageListAnswering, { page: 'communityMessageAnsweringPage' });
-    router.define(Routers.heartsDynamic, {
-      page: 'heartsDynamicPage',
-      read: (_a, query) => {
-        const uids = query.uid ?? [];
-        console.log('parameters-', uids, '---', uids[0]);
-        return withoutAbsent({ uid: intText(uids[0]) });
-      },
-    });
-    router.define(Routers.photoView, {
-      page: 'photoPreview',
-      read: (a) => ({
-        galleryItems: Array.isArray(a.galleryItems) ? a.galleryItems.filter((x): x is string => typeof x === 'string') : [],
-        defaultImage: intArg(a.defaultImage) ?? 0,
-        scrollDirection: 'horizontal',
-      }),
-    });
-    router.define(Routers.replyMineAnswerPage, {
-      page: 'replyMineAnswerPage',
-      read: (a) => withoutAbsent({ title: textArg(a.title), answerId: intArg(a.answerId) }),
-    });
-  }
+/** Registers the not-found handler and every route of the table, in table order. */
+export function configureRouters(router: RouteRouter): void {
+  router.notFoundHandler = { page: 'homePage' };
+  router.define(Routers.homePage, { page: 'homePage' });
+  router.define(Routers.expertHome, { page: 'homePage' });
+  router.define(Routers.quickReply, { page: 'quickReplyPage' });
+  router.define(Routers.autoDispatch, { page: 'autoDispatchPage' });
+  router.define(Routers.breakRuleList, { page: 'breakRuleListPage' });
+  router.define(Routers.breakRuleDetailDialog, { page: 'breakRuleDetailDialogPage' });
+  router.define(Routers.breakRuleDetail, { page: 'breakRuleDetailPage' });
+  router.define(Routers.publishGoodServiceManager, { page: 'publishGoodServiceManager' });
+  router.define(Routers.publishPage, { page: 'selectCatagoryPage' });
+  router.define(Routers.communityPage, { page: 'communityPage' });
+  router.define(Routers.answerDetail, {
+    page: 'questionDetailPage',
+    read: (a) => withoutAbsent({ id: intArg(a.id), isAuto: intArg(a.isAuto), model: modelArg(a.model, QuestionDetailModel) }),
+  });
+  router.define(Routers.heartsDetail, {
+    page: 'heartsDetailPage',
+    read: (a) => withoutAbsent({ model: modelArg(a.model, CommunityHeartsModel), isAutoHeart: intArg(a.isAutoHeart) }),
+  });
+  router.define(Routers.replyDetail, {
+    page: 'replyDetailPage',
+    read: (a) => withoutAbsent({ isAutoAnswer: intArg(a.isAutoAnswer) ?? 0, id: intArg(a.id), model: modelArg(a.model, QuestionDetailModel) }),
+  });
+  router.define(Routers.minejoinAnswers, { page: 'answersAndCommentPage' });
+  router.define(Routers.commentDetail, { page: 'communityCommentPage', read: (a) => withoutAbsent({ id: intArg(a.id) }) });
+  router.define(Routers.messageAnswering, { page: 'communityMessageAnsweringPage' });
+  router.define(Routers.communityFilterPage, { page: 'communityFilterPage', read: (a) => withoutAbsent({ cateId: intArg(a.cateId) }) });
+  router.define(Routers.communityMessageListAnswering, { page: 'communityMessageAnsweringPage' });
+  router.define(Routers.heartsDynamic, {
+    page: 'heartsDynamicPage',
+    read: (_a, query) => {
+      const uids = query.uid ?? [];
+      console.log('parameters-', uids, '---', uids[0]);
+      return withoutAbsent({ uid: intText(uids[0]) });
+    },
+  });
+  router.define(Routers.photoView, {
+    page: 'photoPreview',
+    read: (a) => ({
+      galleryItems: Array.isArray(a.galleryItems) ? a.galleryItems.filter((x): x is string => typeof x === 'string') : [],
+      defaultImage: intArg(a.defaultImage) ?? 0,
+      scrollDirection: 'horizontal',
+    }),
+  });
+  router.define(Routers.replyMineAnswerPage, {
+    page: 'replyMineAnswerPage',
+    read: (a) => withoutAbsent({ title: textArg(a.title), answerId: intArg(a.answerId) }),
+  });
 }

@@ -1,8 +1,6 @@
 import { callHost } from '../platform/host-bridge';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
 import { BASE_CHANNEL } from './channel_names';
-import type { OverlayHandle } from '../platform/navigator';
-import type { ShareSheetOptions } from '../community/widget/share_sheet';
 
 // Calls that nobody awaits still must not surface as unhandled rejections.
 function fire(method: string, args?: unknown): void {
@@ -49,12 +47,6 @@ export class BaseChannel {
     // Key order of the shared text matters to the host.
     const share = JSON.stringify({ id, title, des, type, url, imageUrl });
     fire('shareUI', { share });
-  }
-
-  /** No host call: opens our share sheet with the values as given (loaded on first use). */
-  static async jumpToShareUI(options: ShareSheetOptions): Promise<OverlayHandle> {
-    const { ShareBottomSheetView } = await import('../community/widget/share_sheet');
-    return ShareBottomSheetView.showBottomSheetWidget(options);
   }
 
   static jumpSendMessageToUser(type: number | string | undefined, uid: number | string | undefined): void {

@@ -1,4 +1,5 @@
 import { appConfig, type EnvironmentSettings } from '../config';
+import { intText } from './json_reader';
 
 /** A host answer that the store refuses; every field keeps its value. */
 export class HostParamsError extends Error {
@@ -30,10 +31,8 @@ function textOf(map: Record<string, unknown>, key: string): string | undefined {
 }
 
 function integerTextOf(map: Record<string, unknown>, key: string): number {
-  const t = textOf(map, key);
-  if (t === undefined || !/^\s*[+-]?\d+\s*$/.test(t)) throw new HostParamsError(`"${key}" is not an integer`);
-  const n = Number(t.trim());
-  if (!Number.isSafeInteger(n)) throw new HostParamsError(`"${key}" is out of range`);
+  const n = intText(textOf(map, key));
+  if (n === undefined) throw new HostParamsError(`"${key}" is not an integer`);
   return n;
 }
 

@@ -179,6 +179,13 @@ export function msgText(body: unknown): string {
   return m === undefined || m === null ? '' : m instanceof JsonReal ? m.text : String(m);
 }
 
+/** The integer value of a text (ids from the host, the route query and the store); undefined when it is not one. */
+export function intText(t: string | null | undefined): number | undefined {
+  if (typeof t !== 'string' || !/^\s*[+-]?\d+\s*$/.test(t)) return undefined;
+  const n = Number(t.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** Ids go into a path only as safe integers. */
 export function pathId(id: unknown): string {
   if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);

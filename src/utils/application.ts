@@ -1,4 +1,9 @@
-import type { RouteRouter } from '../app/route_table';
+import type { Transition } from '../platform/navigator';
+
+/** What pages need of the module's one router (the app layer builds it). */
+export interface AppRouter {
+  navigateTo(path: string, opts?: { arguments?: Record<string, unknown>; replace?: boolean; transition?: Transition }): Promise<unknown>;
+}
 
 export interface ReportReason {
   reasonName: string;
@@ -8,7 +13,7 @@ export interface ReportReason {
 /** App-wide values, one each for the module. */
 export class Application {
   /** The module's one router, set once at start-up. */
-  static router: RouteRouter;
+  static router: AppRouter;
   /** Report reasons from the community metadata; unset until the community page loads it. */
   static reportReasons: ReportReason[] | undefined = undefined;
   /** Unset when the metadata carries none; readers then use 500. */

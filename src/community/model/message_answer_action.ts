@@ -1,7 +1,8 @@
 import { BaseChannel } from '../../channel/base_channel';
 import type { MessageAnswerModel } from './message_answer_model';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { intText, Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
+import { intText } from '../../networks/json_reader';
 
 export type MessageAction =
   | { kind: 'route'; path: string; arguments: Record<string, unknown> }

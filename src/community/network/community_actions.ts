@@ -1,6 +1,6 @@
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
-import { isJsonObject, isSuccessCode, type JsonValue } from '../../networks/json_reader';
+import { intText, isJsonObject, isSuccessCode, type JsonValue } from '../../networks/json_reader';
 import { showToast } from '../../platform/toast';
 import { CommunityApi } from './community_api';
 
@@ -62,10 +62,7 @@ export function isActionInFlight(key: string): boolean {
 
 /** The integer value of the stored user id (ownership tests, DELETE bodies); undefined when it is not one. */
 export function storedUidInt(): number | undefined {
-  const uid = HttpApiConfigueInstance.sharedInstance().uid;
-  if (!/^\s*-?\d+\s*$/.test(uid)) return undefined;
-  const n = Number(uid.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intText(HttpApiConfigueInstance.sharedInstance().uid);
 }
 
 /** True when `uid` is the signed-in counsellor's. */

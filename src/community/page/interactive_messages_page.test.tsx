@@ -8,7 +8,7 @@ import type { MemoryHost } from '../../platform/host-bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { startStandIn, type StandInFixture } from '../../test/stand_in';
 import { Application } from '../../utils/application';
-import { RouteRouter, Routers } from '../../app/route_table';
+import { configureRouters, RouteRouter } from '../../app/route_table';
 import CommunityMessageAnsweringPage from './interactive_messages_page';
 
 let api: StandInFixture;
@@ -16,7 +16,7 @@ let host: MemoryHost;
 beforeAll(async () => {
   api = await startStandIn();
   const router = new RouteRouter();
-  Routers.configureRouters(router);
+  configureRouters(router);
   Application.router = router;
   // The route table decides name and arguments; the opened pages are not under test.
   navigator.setRouteResolver((route, args) => ({ ...router.resolve(route, args), render: () => <div data-testid="opened" /> }));

@@ -4,7 +4,7 @@ import { appConfig } from '../../config';
 import { navigator } from '../../platform/navigator';
 import { setStatusBarStyle } from '../../platform/status-bar';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
 import { requestCommunityMetadata } from '../network/community_metadata';
 
 export const COMMUNITY_TABS = ['问答', '心声'] as const;

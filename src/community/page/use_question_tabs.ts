@@ -6,7 +6,7 @@ import { DecodeError, hasData, item, type JsonValue } from '../../networks/json_
 import { usePageResume } from '../../platform/navigator';
 import { RefreshController } from '../../platform/refresh';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import type { PagedListPolicy } from '../../utils/paged_list/paging_engine';

@@ -4,7 +4,7 @@ import { deviceKind } from '../../platform/device';
 import { useScreenMetrics } from '../../platform/screen';
 import { setStatusBarStyle } from '../../platform/status-bar';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { CommunityHeartsModel } from '../model/community_hearts_model';

@@ -4,13 +4,14 @@ import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
 import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
 import { ImageNetwork } from '../../utils/image/image_network';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { deleteComment, toggleInteraction } from '../network/community_actions';
 import { openQuotedItem } from './quoted_item_route';
 import '../page/participation_page.css';
+import { jumpToShareUI } from './open_share_sheet';
 
 const ICONS = 'assets/images/common/';
 
@@ -111,7 +112,7 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
 
   const share = () => {
     if (answer?.id === undefined) return;
-    void BaseChannel.jumpToShareUI({
+    void jumpToShareUI({
       des: `${model.totalAnswers}个回答`,
       doctorId: answerer?.doctorId,
       uid: answerer?.uid,

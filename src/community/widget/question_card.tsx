@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { useQuestionCollect } from './use_question_collect';

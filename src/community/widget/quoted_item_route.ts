@@ -1,7 +1,7 @@
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import type { QuestionDetailRelationModel } from '../model/question_detail_model';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
 
 export interface RouteTarget {
   path: string;

@@ -5,7 +5,6 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
 import { seedCommunity } from '../../../server/data/community';
-import { BaseChannel } from '../../channel/base_channel';
 import { appConfig } from '../../config';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { copyText } from '../../platform/clipboard';
@@ -14,6 +13,7 @@ import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { startStandIn, type StandInFixture } from '../../test/stand_in';
 import { shareItems, shareItemSize, type ShareSheetOptions } from './share_sheet';
+import { jumpToShareUI } from './open_share_sheet';
 
 describe('share items', () => {
   const table: [string, Parameters<typeof shareItems>[0], string[]][] = [
@@ -70,7 +70,7 @@ describe('the share sheet against the stand-in', () => {
 
   async function open(o: ShareSheetOptions) {
     await act(async () => {
-      await BaseChannel.jumpToShareUI(o);
+      await jumpToShareUI(o);
     });
     return screen.findByRole('dialog', { name: '分享到' });
   }

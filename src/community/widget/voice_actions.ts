@@ -1,10 +1,11 @@
 // What the voice cells' controls do, shared by the voice feed and the member-posts page.
 import { BaseChannel } from '../../channel/base_channel';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Routers } from '../../app/route_table';
+import { Routers } from '../../route_names';
 import { toggleInteraction } from '../network/community_actions';
 import type { CommunityHeartsAlbumsModel } from '../model/community_hearts_model';
 import { galleryArguments, type VoiceCellItem } from './voice_cell';
+import { jumpToShareUI } from './open_share_sheet';
 
 export const VOICE_SHARE_DES = ' TA刚发表了心声，快来看看~';
 
@@ -15,7 +16,7 @@ export const WARMTH_TARGET = 25;
 export function openVoiceShare(item: VoiceCellItem, targetType = 1): void {
   if (item.id === undefined) return;
   const p = item.poster;
-  void BaseChannel.jumpToShareUI({
+  void jumpToShareUI({
     des: VOICE_SHARE_DES,
     doctorId: p?.doctorId,
     home: !item.anonymous && p !== undefined,

@@ -1,5 +1,5 @@
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { DecodeError, asObject, readList, type JsonValue } from '../../networks/json_reader';
+import { DecodeError, asObject, intText, readList, type JsonValue } from '../../networks/json_reader';
 import { kvStore } from '../../platform/kv-store';
 import { HomeApi, _HomeApiType } from '../network/home_api';
 import { HomeBannerModel } from '../model/home_banner_model';
@@ -63,8 +63,9 @@ function hostText(m: Record<string, unknown>, key: string): string | undefined {
 }
 
 function intOfText(t: string, key: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(t)) throw new DecodeError(`"${key}" is not an integer text`);
-  return Number(t.trim());
+  const n = intText(t);
+  if (n === undefined) throw new DecodeError(`"${key}" is not an integer text`);
+  return n;
 }
 
 type LoaderName = 'navigation' | 'todo' | 'placard' | 'total' | 'banner' | 'medal' | 'status' | 'redPoint';

@@ -1,0 +1,13 @@
+// The community's public face: the pages the route table may build and the records that travel
+// with a route (openers hand them over and read back what the opened page wrote into them).
+export { CommunityCounter } from './model/community_counter';
+export { CommunityHeartsModel } from './model/community_hearts_model';
+export { QuestionDetailModel } from './model/question_detail_model';
+
+export const communityPages = {
+  communityPage: () => import('./page/community_page'),
+  answersAndCommentPage: () => import('./page/participation_page'),
+  communityMessageAnsweringPage: () => import('./page/interactive_messages_page'),
+  communityFilterPage: () => import('./page/category_filter_page'),
+  heartsDynamicPage: () => import('./page/member_posts_page'),
+};

@@ -1,0 +1,8 @@
+import type { OverlayHandle } from '../../platform/navigator';
+import type { ShareSheetOptions } from './share_sheet';
+
+/** No host call: opens our share sheet with the values as given (its code is loaded on first use). */
+export async function jumpToShareUI(options: ShareSheetOptions): Promise<OverlayHandle> {
+  const { ShareBottomSheetView } = await import('./share_sheet');
+  return ShareBottomSheetView.showBottomSheetWidget(options);
+}
