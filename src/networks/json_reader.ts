@@ -181,8 +181,8 @@ export function msgText(body: unknown): string {
 
 /** The integer value of a text (ids from the host, the route query and the store); undefined when it is not one. */
 export function intText(t: string | null | undefined): number | undefined {
-  if (typeof t !== 'string' || !/^\s*[+-]?\d+\s*$/.test(t)) return undefined;
-  const n = Number(t.trim());
+  if (typeof t !== 'string' || !/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
   return Number.isSafeInteger(n) ? n : undefined;
 }
 

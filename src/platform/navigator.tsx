@@ -51,6 +51,8 @@ export interface OverlayHandle {
   close(): void;
   readonly closed: boolean;
   onClosed(cb: () => void): void;
+  /** A tap handler that closes the overlay and then runs `run`, once: later taps do nothing. */
+  closeThen(run?: () => void): () => void;
 }
 
 export interface OverlayOptions {
@@ -222,6 +224,11 @@ export class PageNavigator {
       onClosed: (cb) => {
         if (closed) cb();
         else closedCallbacks.push(cb);
+      },
+      closeThen: (run) => () => {
+        if (closed) return;
+        handle.close();
+        run?.();
       },
     };
     this.overlays = [...this.overlays, { key, render, options, handle }];

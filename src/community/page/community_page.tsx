@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../utils/assets';
 import { useDesignSize } from '../../utils/x_screen';
-import { CommunityTabBar } from '../../utils/tab_bar/tab_bar';
+import { TabBar } from '../../utils/tab_bar/tab_bar';
+import { TabPager } from '../../utils/tab_bar/tab_pager';
 import { CommunityAnswersPage } from './question_tabs';
 import { CommunityHeartsPage } from './voice_feed';
 import { COMMUNITY_TABS, useCommunityPage } from './use_community_page';
@@ -10,132 +10,6 @@ import './community_page.css';
 const BACK_ICON = 'assets/images/common/icon_black_back.png';
 const PEOPLE_ICON = 'assets/images/common/community_tabbar_people.png';
 const HELP_ICON = 'assets/images/common/community_tabbar_answer.png';
-
-// A drag is the pager's once it runs this far sideways, and more sideways than down.
-const LOCK_PX = 8;
-const SETTLE_MS = 280;
-
-interface TabPagerProps {
-  index: number;
-  onIndex: (i: number) => void;
-  children: ReactNode[];
-}
-
-/**
- * Both tab pages stay mounted side by side; the hidden one keeps its lists and scroll position
- * (visibility, never display:none). A sideways drag moves between them.
- */
-function TabPager({ index, onIndex, children }: TabPagerProps) {
-  const root = useRef<HTMLDivElement>(null);
-  const track = useRef<HTMLDivElement>(null);
-  const live = useRef({ index, onIndex, count: children.length });
-  live.current = { index, onIndex, count: children.length };
-  const [moving, setMoving] = useState(false);
-
-  const place = (dx: number, animate: boolean) => {
-    const el = track.current;
-    if (!el) return;
-    el.style.transition = animate ? `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)` : 'none';
-    el.style.transform = `translate3d(calc(${-live.current.index * 100}% + ${dx}px), 0, 0)`;
-  };
-
-  // A tap on a tab: slide over, then hide the page left behind.
-  useEffect(() => {
-    place(0, true);
-    setMoving(true);
-    const t = setTimeout(() => setMoving(false), SETTLE_MS);
-    return () => clearTimeout(t);
-  }, [index]);
-
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return undefined;
-    let startX = 0;
-    let startY = 0;
-    let startT = 0;
-    let mode: 'undecided' | 'pager' | 'other' = 'other';
-    let dx = 0;
-
-    const onStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return;
-      const t = e.touches[0];
-      // A drag inside a horizontal strip scrolls the strip.
-      mode = (e.target as Element | null)?.closest?.('[data-hscroll]') ? 'other' : 'undecided';
-      startX = t.clientX;
-      startY = t.clientY;
-      startT = Date.now();
-      dx = 0;
-    };
-
-    const onMove = (e: TouchEvent) => {
-      if (mode === 'other' || e.touches.length !== 1) return;
-      const t = e.touches[0];
-      const mx = t.clientX - startX;
-      const my = t.clientY - startY;
-      if (mode === 'undecided') {
-        if (Math.abs(mx) < LOCK_PX && Math.abs(my) < LOCK_PX) return;
-        if (Math.abs(mx) <= Math.abs(my) * 1.2) {
-          mode = 'other';
-          return;
-        }
-        mode = 'pager';
-        setMoving(true);
-      }
-      // The lists below must not see a sideways drag as a pull.
-      e.stopPropagation();
-      if (e.cancelable) e.preventDefault();
-      const { index: i, count } = live.current;
-      const atEdge = (i === 0 && mx > 0) || (i === count - 1 && mx < 0);
-      dx = atEdge ? mx / 3 : mx;
-      place(dx, false);
-    };
-
-    const onEnd = () => {
-      if (mode !== 'pager') {
-        mode = 'other';
-        return;
-      }
-      mode = 'other';
-      const { index: i, count, onIndex: go } = live.current;
-      const width = el.clientWidth || 1;
-      const fast = Math.abs(dx) / Math.max(1, Date.now() - startT) > 0.5 && Math.abs(dx) > 30;
-      let next = i;
-      if ((dx < -width / 4 || (fast && dx < 0)) && i < count - 1) next = i + 1;
-      if ((dx > width / 4 || (fast && dx > 0)) && i > 0) next = i - 1;
-      if (next !== i) go(next);
-      else {
-        place(0, true);
-        setTimeout(() => setMoving(false), SETTLE_MS);
-      }
-    };
-
-    el.addEventListener('touchstart', onStart, { passive: true, capture: true });
-    el.addEventListener('touchmove', onMove, { passive: false, capture: true });
-    el.addEventListener('touchend', onEnd, { capture: true });
-    el.addEventListener('touchcancel', onEnd, { capture: true });
-    return () => {
-      el.removeEventListener('touchstart', onStart, { capture: true });
-      el.removeEventListener('touchmove', onMove, { capture: true });
-      el.removeEventListener('touchend', onEnd, { capture: true });
-      el.removeEventListener('touchcancel', onEnd, { capture: true });
-    };
-  }, []);
-
-  return (
-    <div ref={root} className="community-page__pager">
-      <div ref={track} className="community-page__track">
-        {children.map((child, i) => {
-          const hidden = i !== index && !moving;
-          return (
-            <div key={i} className="community-page__pane" style={{ visibility: hidden ? 'hidden' : 'visible' }} aria-hidden={i !== index} inert={i !== index} data-testid={`community-pane-${i}`}>
-              {child}
-            </div>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
 
 function BarIcon({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
   return (
@@ -156,14 +30,14 @@ export function CommunityPage() {
           <img src={assetUrl(BACK_ICON)} alt="" width={30} height={30} />
         </button>
         <div className="community-page__title">
-          <CommunityTabBar tabs={COMMUNITY_TABS} index={s.tabIndex} onChange={s.setTabIndex} isUnderline height={44} fontSize={17} tabPadding={14} testId="community-tabs" />
+          <TabBar tabs={COMMUNITY_TABS} index={s.tabIndex} onChange={s.setTabIndex} mark={{ kind: 'underline' }} height={44} fontSize={17} tabPadding={14} testId="community-tabs" />
         </div>
         <div className="community-page__actions">
           <BarIcon src={PEOPLE_ICON} label="我的参与" onTap={s.openParticipation} />
           <BarIcon src={HELP_ICON} label="帮助" onTap={s.openHelp} />
         </div>
       </header>
-      <TabPager index={s.tabIndex} onIndex={s.setTabIndex}>
+      <TabPager index={s.tabIndex} onIndex={s.setTabIndex} paneProps={(i) => ({ 'data-testid': `community-pane-${i}` })}>
         {[<CommunityAnswersPage key="answers" />, <CommunityHeartsPage key="hearts" />]}
       </TabPager>
     </div>

@@ -6,7 +6,7 @@ import type { QuestionDetailModel } from '../model/question_detail_model';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { AnswerContentWdiget } from '../widget/question_card';
 import { CommunityRecommendWidget } from '../widget/recommend_strip';
-import { CommunityTabBar } from '../../utils/tab_bar/tab_bar';
+import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { FAVOURITES_TAB, QUESTION_TABS, filterLabel, useCommunityAnswers, type QuestionFilters } from './use_question_tabs';
 import './question_tabs.css';
 
@@ -50,7 +50,7 @@ export function CommunityAnswersPage() {
     <>
       <CommunityRecommendWidget recommendList={s.recommendList ?? []} onOpen={s.openQuestion} />
       <div ref={tabsRow} className="community-answers__tabs">
-        <CommunityTabBar tabs={QUESTION_TABS} index={tab} onChange={selectTab} isUnderline={false} arcCenterY={30} height={44} fontSize={15} testId="question-tabs" />
+        <TabBar tabs={QUESTION_TABS} index={tab} onChange={selectTab} mark={{ kind: 'arc', arcCenterY: 30 }} height={44} fontSize={15} testId="question-tabs" />
         <span className="community-answers__gap" />
         {tab !== FAVOURITES_TAB && <FilterButton name={filterName} onTap={() => void s.openFilter()} />}
       </div>

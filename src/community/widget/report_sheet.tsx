@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { reportTarget } from '../network/community_actions';
-import { openOverlay, type OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { Application } from '../../utils/application';
-import './action_sheets.css';
+import { openBottomSheet } from '../../utils/sheet/bottom_sheet';
+import './report_sheet.css';
 
 export interface ReportAlertWidgetProps {
   /** The reported item, sent as targetId. */
@@ -35,7 +36,7 @@ export function ReportAlertWidget({ id, targetType, handle }: ReportAlertWidgetP
   };
 
   return (
-    <div className="kivo-sheet" role="dialog" aria-label="选择举报理由">
+    <>
       <div className="kivo-report-head">
         选择举报理由
         <button type="button" className="kivo-report-close" aria-label="关闭" onClick={() => handle.close()}>
@@ -51,10 +52,10 @@ export function ReportAlertWidget({ id, targetType, handle }: ReportAlertWidgetP
           ))}
         </div>
       )}
-    </div>
+    </>
   );
 }
 
 /** Opens the report sheet as a modal bottom sheet. */
 ReportAlertWidget.show = (props: ReportAlertWidgetProps): OverlayHandle =>
-  openOverlay((handle) => <ReportAlertWidget {...props} handle={handle} />, { barrierDismissible: true });
+  openBottomSheet((handle) => <ReportAlertWidget {...props} handle={handle} />, { label: '选择举报理由', dragToClose: false });

@@ -1,16 +1,16 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { BaseChannel, type ShareChannelType } from '../../channel/base_channel';
 import { deleteAnswer } from '../network/community_actions';
 import { appConfig } from '../../config';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { copyText } from '../../platform/clipboard';
-import { openOverlay, type OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle } from '../../platform/navigator';
 import { useScreenMetrics } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
 import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
 import { ReportAlertWidget } from './report_sheet';
-import './action_sheets.css';
+import { openBottomSheet } from '../../utils/sheet/bottom_sheet';
 import './share_sheet.css';
 
 export interface ShareSheetOptions {
@@ -100,8 +100,6 @@ function act(key: ShareItemKey, o: ShareSheetOptions, link: string): void {
   }
 }
 
-const DISMISS_DRAG = 80;
-
 /** The sheet's content: heading, the item grid and "取消". */
 export function ShowViewWidget({ handle, ...o }: ShareSheetOptions & { handle: OverlayHandle }) {
   const { width } = useScreenMetrics();
@@ -109,57 +107,28 @@ export function ShowViewWidget({ handle, ...o }: ShareSheetOptions & { handle: O
   // Taken when the sheet is built, like the rest of its values.
   const [link] = useState(() => shareUrl(o.id));
   const items = shareItems(o);
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; dy: number } | null>(null);
-
-  const onTap = (key: ShareItemKey) => {
-    if (handle.closed) return;
-    handle.close();
-    act(key, o, link);
-  };
-
-  const move = (dy: number, animate: boolean) => {
-    const el = sheet.current;
-    if (!el) return;
-    el.style.transition = animate ? 'transform 200ms ease-out' : '';
-    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
-  };
-  const onTouchStart = (e: TouchEvent) => {
-    drag.current = { y: e.touches[0].clientY, dy: 0 };
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (!drag.current) return;
-    drag.current.dy = Math.max(0, e.touches[0].clientY - drag.current.y);
-    move(drag.current.dy, false);
-  };
-  const onTouchEnd = () => {
-    const dy = drag.current?.dy ?? 0;
-    drag.current = null;
-    if (dy > DISMISS_DRAG) handle.close();
-    else move(0, true);
-  };
 
   return (
-    <div ref={sheet} className="kivo-sheet kivo-share-sheet" role="dialog" aria-label="分享到" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <>
       <div className="kivo-share-sheet__title">分享到</div>
       <div className="kivo-share-sheet__items" style={{ width: size * 5 + 60 }}>
         {items.map((it) => (
-          <button key={it.key} type="button" className="kivo-share-sheet__item" data-key={it.key} style={{ width: size }} onClick={() => onTap(it.key)}>
+          <button key={it.key} type="button" className="kivo-share-sheet__item" data-key={it.key} style={{ width: size }} onClick={handle.closeThen(() => act(it.key, o, link))}>
             <img src={assetUrl(it.icon)} alt="" width={size} height={size} />
             <span>{it.label}</span>
           </button>
         ))}
       </div>
-      <button type="button" className="kivo-share-sheet__cancel" onClick={() => handle.close()}>
+      <button type="button" className="kivo-share-sheet__cancel" onClick={handle.closeThen()}>
         取消
       </button>
-    </div>
+    </>
   );
 }
 
 export class ShareBottomSheetView {
   /** Opens the share sheet on the overlay layer; a tap outside, a downward drag or back closes it. */
   static showBottomSheetWidget(options: ShareSheetOptions): OverlayHandle {
-    return openOverlay((handle) => <ShowViewWidget {...options} handle={handle} />, { barrierDismissible: true });
+    return openBottomSheet((handle) => <ShowViewWidget {...options} handle={handle} />, { label: '分享到', className: 'kivo-share-sheet' });
   }
 }

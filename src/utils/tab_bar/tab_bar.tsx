@@ -1,24 +1,36 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { CustomTabIndicator, type TabRect } from './custom_tab_indicator';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CustomTabIndicator, type BorderSide, type TabRect } from './custom_tab_indicator';
 import './tab_bar.css';
 
-export interface CommunityTabBarProps {
-  tabs: readonly string[];
+export interface TabItem {
+  key: string | number;
+  label: ReactNode;
+  testId?: string;
+}
+
+/** The mark under the selected tab: the short line, the arc at `arcCenterY` of the bar, or none. */
+export type TabMark = { kind: 'underline' } | { kind: 'arc'; arcCenterY: number } | { kind: 'none' };
+
+export interface TabBarProps {
+  tabs: readonly (string | TabItem)[];
   index: number;
   onChange: (index: number) => void;
-  /** true: the straight mark; false: the arc at `arcCenterY` of the bar. */
-  isUnderline: boolean;
-  arcCenterY?: number;
-  height: number;
+  mark: TabMark;
+  /** Colour and thickness of the mark (the module's blue, 4 thick, unless given). */
+  markSide?: BorderSide;
+  markWidth?: number;
+  height?: number;
   fontSize?: number;
   /** Horizontal padding of each tab. */
   tabPadding?: number;
+  /** true: the tabs share the bar's width equally. */
+  fill?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
 }
 
-const BORDER = { color: '#1DA1F2', width: 4 };
+const BORDER: BorderSide = { color: '#1DA1F2', width: 4 };
 const INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /**
@@ -46,31 +58,35 @@ export function useSelectedTabRect<T extends HTMLElement = HTMLDivElement>(index
   return { row, rect };
 }
 
-/** A row of text tabs, the selected one dark and bold, with the module's tab mark under it. */
-export function CommunityTabBar({ tabs, index, onChange, isUnderline, arcCenterY, height, fontSize = 16, tabPadding = 12, className, style, testId }: CommunityTabBarProps) {
-  const { row: bar, rect } = useSelectedTabRect(index, [tabs]);
+const itemOf = (t: string | TabItem): TabItem => (typeof t === 'string' ? { key: t, label: t } : t);
+
+/** A row of tabs, the selected one dark and bold, with the module's tab mark sliding under it. */
+export function TabBar({ tabs, index, onChange, mark, markSide = BORDER, markWidth = 16, height, fontSize = 16, tabPadding = 12, fill = false, className, style, testId }: TabBarProps) {
+  const items = tabs.map(itemOf);
+  const { row, rect } = useSelectedTabRect(index, [items.map((t) => t.key).join('\u0000')]);
+  const tabStyle: CSSProperties = { height, fontSize, paddingLeft: tabPadding, paddingRight: tabPadding };
 
   return (
-    <div className={className ? `community-tab-bar ${className}` : 'community-tab-bar'} style={{ height, ...style }} role="tablist" data-testid={testId}>
-      <div ref={bar} className="community-tab-bar__tabs">
-        {tabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className="community-tab-bar__tab"
-            style={{ padding: `0 ${tabPadding}px`, fontSize, height }}
-            onClick={() => onChange(i)}
-          >
-            {label}
+    <div className={className ? `kivo-tab-bar ${className}` : 'kivo-tab-bar'} style={{ height, ...style }} role="tablist" data-testid={testId} data-fill={fill || undefined}>
+      <div ref={row} className="kivo-tab-bar__tabs">
+        {items.map((t, i) => (
+          <button key={t.key} type="button" role="tab" aria-selected={i === index} data-testid={t.testId} className="kivo-tab-bar__tab" style={tabStyle} onClick={() => onChange(i)}>
+            {t.label}
           </button>
         ))}
       </div>
-      {rect && (
+      {rect && mark.kind !== 'none' && (
         // The mark is drawn for the tab at x 0 and slid to the selected one, so it moves smoothly.
-        <div className="community-tab-bar__mark" style={{ transform: `translateX(${rect.left}px)` }}>
-          <CustomTabIndicator borderSide={BORDER} insets={INSETS} indicatorWidth={16} isUnderline={isUnderline} arcCenterY={arcCenterY} strokeCap="round" tab={{ ...rect, left: 0 }} />
+        <div className="kivo-tab-bar__mark" style={{ transform: `translateX(${rect.left}px)` }}>
+          <CustomTabIndicator
+            borderSide={markSide}
+            insets={INSETS}
+            indicatorWidth={markWidth}
+            isUnderline={mark.kind === 'underline'}
+            arcCenterY={mark.kind === 'arc' ? mark.arcCenterY : undefined}
+            strokeCap="round"
+            tab={{ ...rect, left: 0 }}
+          />
         </div>
       )}
     </div>
