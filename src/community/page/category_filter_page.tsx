@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Http } from '../../networks/http_service';
 import { DecodeError, hasData, isJsonObject, item, readList, type JsonValue } from '../../networks/json_reader';
-import { deviceKind } from '../../platform/device';
 import { navigator, usePageRoute } from '../../platform/navigator';
-import { setStatusBarStyle } from '../../platform/status-bar';
 import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import { CommunityFilterModel, _$CommunityFilterModelFromJson } from '../model/community_filter_model';
 import { CommunityApi } from '../network/community_api';
 import './category_filter_page.css';
+import { PageFrame } from '../../utils/page_frame/page_frame';
 
 /** Question categories carry type 3 in the metadata. */
 const QUESTION_CATEGORY = 3;
@@ -30,7 +29,6 @@ export function filterChoice(row: CommunityFilterModel): Record<string, unknown>
 function useCommunityFilter() {
   const [cateList, setCateList] = useState<CommunityFilterModel[] | undefined>(undefined);
   useEffect(() => {
-    if (deviceKind() === 'android') setStatusBarStyle('dark');
     let live = true;
     // After the first frame, like every page that loads on open.
     const frame = requestAnimationFrame(() => {
@@ -63,7 +61,7 @@ export function CommunityFilterPage() {
   const cateList = useCommunityFilter();
 
   return (
-    <div className="community-filter" data-testid="community-filter">
+    <PageFrame className="community-filter" testId="community-filter" statusBar="dark" androidSafeArea={false}>
       <div className="community-filter__bar">
         <button type="button" className="community-filter__cancel" onClick={() => navigator.pop()}>
           取消
@@ -90,7 +88,7 @@ export function CommunityFilterPage() {
           </ul>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import { assetUrl } from '../../utils/assets';
-import { useDesignSize } from '../../utils/x_screen';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { TabPager } from '../../utils/tab_bar/tab_pager';
 import { CommunityAnswersPage } from './question_tabs';
 import { CommunityHeartsPage } from './voice_feed';
 import { COMMUNITY_TABS, useCommunityPage } from './use_community_page';
 import './community_page.css';
+import { PageFrame, closePage } from '../../utils/page_frame/page_frame';
 
 const BACK_ICON = 'assets/images/common/icon_black_back.png';
 const PEOPLE_ICON = 'assets/images/common/community_tabbar_people.png';
@@ -21,12 +21,11 @@ function BarIcon({ src, label, onTap }: { src: string; label: string; onTap: () 
 
 /** The community area: 问答 and 心声 under one bar with back, participation and help. */
 export function CommunityPage() {
-  useDesignSize(375, 667);
   const s = useCommunityPage();
   return (
-    <div className="community-page" data-testid="community-page">
+    <PageFrame className="community-page" testId="community-page" statusBar="dark" statusBarOn="all" androidSafeArea={false} designSize>
       <header className="community-page__bar">
-        <button type="button" className="community-page__back" aria-label="返回" onClick={s.back}>
+        <button type="button" className="community-page__back" aria-label="返回" onClick={() => closePage(true)}>
           <img src={assetUrl(BACK_ICON)} alt="" width={30} height={30} />
         </button>
         <div className="community-page__title">
@@ -40,7 +39,7 @@ export function CommunityPage() {
       <TabPager index={s.tabIndex} onIndex={s.setTabIndex} paneProps={(i) => ({ 'data-testid': `community-pane-${i}` })}>
         {[<CommunityAnswersPage key="answers" />, <CommunityHeartsPage key="hearts" />]}
       </TabPager>
-    </div>
+    </PageFrame>
   );
 }
 

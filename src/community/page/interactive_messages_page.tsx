@@ -1,14 +1,12 @@
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { assetUrl } from '../../utils/assets';
-import { useDesignSize } from '../../utils/x_screen';
-import { EnglishRefreshConfiguration } from '../../utils/refresh_config';
 import { ImageNetwork } from '../../utils/image/image_network';
 import type { MessageAnswerModel } from '../model/message_answer_model';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { runMessageAction } from '../model/message_answer_action';
-import { messageAnsweringBack, useCommunityMessageAnswering } from './use_interactive_messages_page';
+import { useCommunityMessageAnswering } from './use_interactive_messages_page';
 import './interactive_messages_page.css';
+import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
+import { PageFrame, closePage } from '../../utils/page_frame/page_frame';
 
 /** One message: sender, time, text and remark; the whole row opens what the message points to. */
 export function MessageAnswerRow({ message }: { message: MessageAnswerModel }) {
@@ -30,14 +28,12 @@ export function MessageAnswerRow({ message }: { message: MessageAnswerModel }) {
 
 /** "公益解答提醒": the counsellor's interactive messages; its own frame offers English stock texts only. */
 export default function CommunityMessageAnsweringPage() {
-  useDesignSize(375, 667);
   const list = useCommunityMessageAnswering();
   return (
-    <ConfigProvider locale={enUS}>
-      <EnglishRefreshConfiguration>
-        <div className="message-answering" data-testid="message-answering">
+    <EnglishAppFrame>
+      <PageFrame className="message-answering" testId="message-answering" androidSafeArea={false} designSize>
           <header className="message-answering__bar">
-            <button type="button" className="message-answering__back" aria-label="back" onClick={messageAnsweringBack}>
+            <button type="button" className="message-answering__back" aria-label="back" onClick={() => closePage(true)}>
               <img src={assetUrl('assets/images/common/community_message_list_back.png')} alt="" width={24} height={24} />
             </button>
             <h1 className="message-answering__title">公益解答提醒</h1>
@@ -45,8 +41,7 @@ export default function CommunityMessageAnsweringPage() {
           <div className="message-answering__body">
             <PagedRefreshList className="message-answering__list" list={list} renderItem={(m) => <MessageAnswerRow message={m} />} empty={null} />
           </div>
-        </div>
-      </EnglishRefreshConfiguration>
-    </ConfigProvider>
+      </PageFrame>
+    </EnglishAppFrame>
   );
 }

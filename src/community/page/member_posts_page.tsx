@@ -1,18 +1,11 @@
-import { useEffect } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { BaseChannel } from '../../channel/base_channel';
-import { deviceKind } from '../../platform/device';
 import { usePageRoute } from '../../platform/navigator';
 import { useScreenMetrics } from '../../platform/screen';
-import { setStatusBarStyle } from '../../platform/status-bar';
 import { assetUrl } from '../../utils/assets';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { EnglishRefreshConfiguration } from '../../utils/refresh_config';
 import { Routers } from '../../route_names';
 import { intText } from '../../networks/json_reader';
 import { intArg } from '../../app/route_table';
-import { useDesignSize } from '../../utils/x_screen';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
@@ -23,6 +16,8 @@ import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_l
 import { HeartsCell } from '../widget/voice_cell';
 import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth, WARMTH_TARGET } from '../widget/voice_actions';
 import './member_posts_page.css';
+import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
+import { PageFrame } from '../../utils/page_frame/page_frame';
 
 /** `type` of a member's item: 5 a voice post, 6 an answer. */
 export const VOICE_ITEM = 5;
@@ -46,10 +41,6 @@ export function useHeartsDynamic(uid: number | undefined): HeartsDynamicState {
     },
     { startDelayMs: 200 },
   );
-
-  useEffect(() => {
-    if (deviceKind() === 'android') setStatusBarStyle('dark');
-  }, []);
 
   const warm = (item: QuestionDetailModel) => {
     // The stand-in and the server keep a member's answers under the answer like.
@@ -119,16 +110,12 @@ function AppBar() {
 
 /** One member's voice posts and answers; the first page of its own frame, closed through the host. */
 export function HeartsDynamicPage({ uid }: { uid?: number }) {
-  useDesignSize(375, 667);
   const { postList, warm } = useHeartsDynamic(uid);
-  const { width, insets } = useScreenMetrics();
+  const { width } = useScreenMetrics();
   const thumbSize = (width - 48) / 3;
-  const android = deviceKind() === 'android';
   return (
-    <ConfigProvider locale={enUS}>
-      <EnglishRefreshConfiguration>
-        <div className="hearts-dynamic" style={android ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined}>
-          <AppBar />
+    <EnglishAppFrame>
+      <PageFrame className="hearts-dynamic" statusBar="dark" designSize titleBar={<AppBar />}>
           <PagedRefreshList
             list={postList}
             className="hearts-dynamic__list"
@@ -136,9 +123,8 @@ export function HeartsDynamicPage({ uid }: { uid?: number }) {
             emptyPullable={false}
             renderItem={(item) => <MemberItemCell item={item} thumbSize={thumbSize} onWarm={() => warm(item)} />}
           />
-        </div>
-      </EnglishRefreshConfiguration>
-    </ConfigProvider>
+      </PageFrame>
+    </EnglishAppFrame>
   );
 }
 

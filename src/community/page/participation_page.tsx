@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
-import { deviceKind } from '../../platform/device';
+import { useState } from 'react';
 import { navigator } from '../../platform/navigator';
 import { useWatchNotifier } from '../../platform/notifier';
-import { useScreenMetrics } from '../../platform/screen';
-import { setStatusBarStyle } from '../../platform/status-bar';
 import { assetUrl } from '../../utils/assets';
-import { useDesignSize } from '../../utils/x_screen';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { CommunityCounter } from '../model/community_counter';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
@@ -14,6 +10,7 @@ import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { TabPager } from '../../utils/tab_bar/tab_pager';
 import { countText, counterTotal, PARTICIPATION_TABS, useParticipationTab, useParticipationTotals, type ParticipationType } from './use_participation_page';
 import './participation_page.css';
+import { PageFrame } from '../../utils/page_frame/page_frame';
 
 const TAB_BAR_HEIGHT = 48;
 
@@ -51,17 +48,11 @@ export function AnswersAndCommentContentView({ type }: { type: ParticipationType
 
 /** "我参与的": the counsellor's answers, quality answers and comments. */
 export default function AnswersAndCommentPage() {
-  useDesignSize(375, 667);
-  const { insets } = useScreenMetrics();
-  const android = deviceKind() === 'android';
   useParticipationTotals();
-  useEffect(() => {
-    if (deviceKind() === 'android') setStatusBarStyle('dark');
-  }, []);
   const [index, setIndex] = useState(0);
 
   return (
-    <div className="participation" data-testid="participation" style={android ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined}>
+    <PageFrame className="participation" testId="participation" statusBar="dark" designSize>
       <header className="participation__bar">
         {navigator.canPop() && (
           <button type="button" className="participation__back" aria-label="back" onClick={() => navigator.pop()}>
@@ -77,6 +68,6 @@ export default function AnswersAndCommentPage() {
           <AnswersAndCommentContentView key={t.type} type={t.type} />
         ))}
       </TabPager>
-    </div>
+    </PageFrame>
   );
 }

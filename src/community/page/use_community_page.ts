@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { appConfig } from '../../config';
-import { navigator } from '../../platform/navigator';
-import { setStatusBarStyle } from '../../platform/status-bar';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { requestCommunityMetadata } from '../network/community_metadata';
@@ -15,16 +13,9 @@ export function useCommunityPage() {
   const [tabIndex, setTabIndex] = useState(0);
 
   useEffect(() => {
-    // White bar with dark icons on Android, the dark style elsewhere.
-    setStatusBarStyle('dark');
     const t = setTimeout(() => void requestCommunityMetadata(), METADATA_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
-
-  const back = () => {
-    if (navigator.canPop()) navigator.pop(true);
-    else BaseChannel.pop();
-  };
 
   const openParticipation = () => {
     void NavigatorUtil.navigateTo(Routers.minejoinAnswers);
@@ -35,5 +26,5 @@ export function useCommunityPage() {
     if (appConfig.communityHelpUrl) BaseChannel.jumpUrl(appConfig.communityHelpUrl);
   };
 
-  return { tabIndex, setTabIndex, back, openParticipation, openHelp };
+  return { tabIndex, setTabIndex, openParticipation, openHelp };
 }

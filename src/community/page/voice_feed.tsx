@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { deviceKind } from '../../platform/device';
 import { useScreenMetrics } from '../../platform/screen';
-import { setStatusBarStyle } from '../../platform/status-bar';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
@@ -14,6 +11,7 @@ import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_l
 import { HeartsCell } from '../widget/voice_cell';
 import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
 import './voice_feed.css';
+import { PageFrame } from '../../utils/page_frame/page_frame';
 
 export interface CommunityHeartsState {
   heartsList: PagedList<CommunityHeartsModel>;
@@ -29,10 +27,6 @@ export function useCommunityHearts(): CommunityHeartsState {
     // A total of 0 with nothing held completes the feed too.
     completion: 'anyTotal',
   });
-
-  useEffect(() => {
-    if (deviceKind() === 'android') setStatusBarStyle('dark');
-  }, []);
 
   const warm = (post: CommunityHeartsModel) => {
     void toggleWarmth(post).then((changed) => {
@@ -66,11 +60,10 @@ function VoiceFeedCell({ post, thumbSize, onWarm }: { post: CommunityHeartsModel
 /** The "心声" tab of the community page: the voice feed. */
 export function CommunityHeartsPage() {
   const { heartsList, warm } = useCommunityHearts();
-  const { width, insets } = useScreenMetrics();
+  const { width } = useScreenMetrics();
   const thumbSize = (width - 50) / 3;
-  const android = deviceKind() === 'android';
   return (
-    <div className="community-hearts" style={android ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined}>
+    <PageFrame className="community-hearts" statusBar="dark">
       <PagedRefreshList
         list={heartsList}
         className="community-hearts__list"
@@ -78,7 +71,7 @@ export function CommunityHeartsPage() {
         emptyPullable={false}
         renderItem={(post) => <VoiceFeedCell post={post} thumbSize={thumbSize} onWarm={() => warm(post)} />}
       />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { HomeScrollController } from '../page/home_scroll_controller';
+import type { HomeScrollController } from './home_scroll_controller';
 
 // Snapping of the workbench scroll view between the open offset and the collapsed offset.
 

@@ -8,7 +8,7 @@ import { usePageRoute } from '../../platform/navigator';
 import { Loading } from '../../utils/spinner/loading';
 import { useHeaderSnap, type HeaderSnap } from '../model/header_snap';
 import { HomePageState } from './home_page_state';
-import { HomeScrollController } from './home_scroll_controller';
+import { HomeScrollController } from '../model/home_scroll_controller';
 
 // The host talks to the workbench page whose state was created last.
 let releaseReceiver: (() => void) | undefined;

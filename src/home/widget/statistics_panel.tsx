@@ -2,10 +2,11 @@ import { useRef, useState, type ReactNode } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { assetUrl } from '../../utils/assets';
+import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { XScreen } from '../../utils/x_screen';
 import type { HomeDoctorTotalModel } from '../model/home_doctor_total_model';
 import type { HomeTotalDataModel } from '../model/home_total_data_model';
-import { easeCurve } from '../page/home_scroll_controller';
+import { easeCurve } from '../model/home_scroll_controller';
 import { Gravity, PopupDialog } from './tip_bubble';
 import { CONSULT_PLACEHOLDERS, TALK_PLACEHOLDERS, incomeText, metricUnit, orderCountText, visitorText } from '../model/doctor_data_format';
 import './home_panels.css';
@@ -51,10 +52,7 @@ export function HomepageDoctorDataWidget(props: HomepageDoctorDataWidgetProps) {
   return (
     <div className="doctor-data" data-testid="doctor-data" ref={panel}>
       {anyAuthority ? (
-        <div className="doctor-data__tabs" style={{ height: XScreen.hPx(51) }} role="tablist">
-          {consultAuthority && <DataTab index={0} selected={selectIndex === 0} onSelect={select} />}
-          {talkAuthority && <DataTab index={1} selected={selectIndex === 1} onSelect={select} />}
-        </div>
+        <DataTabs consultAuthority={consultAuthority} talkAuthority={talkAuthority} selectIndex={selectIndex} onSelect={select} />
       ) : (
         <div style={{ height: 1 }} />
       )}
@@ -66,19 +64,25 @@ export function HomepageDoctorDataWidget(props: HomepageDoctorDataWidgetProps) {
   );
 }
 
-function DataTab({ index, selected, onSelect }: { index: 0 | 1; selected: boolean; onSelect: (i: number) => void }) {
+/** The tabs the counsellor's authorities allow; the selected one is a size larger. */
+function DataTabs({ consultAuthority, talkAuthority, selectIndex, onSelect }: { consultAuthority: boolean; talkAuthority: boolean; selectIndex: number; onSelect: (i: number) => void }) {
+  const shown = ([0, 1] as const).filter((i) => (i === 0 ? consultAuthority : talkAuthority));
+  const tabs = shown.map((i) => ({
+    key: i,
+    label: <span style={{ fontSize: XScreen.tPx(selectIndex === i ? 16 : 15), marginRight: XScreen.wPx(28) }}>{TAB_NAMES[i]}</span>,
+  }));
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className={'doctor-data__tab' + (selected ? ' doctor-data__tab--on' : '')}
-      style={{ fontSize: XScreen.tPx(selected ? 16 : 15), marginRight: XScreen.wPx(28) }}
-      onClick={() => onSelect(index)}
-    >
-      {TAB_NAMES[index]}
-      {selected && <span className="doctor-data__tab-bar" style={{ width: XScreen.wPx(16), height: XScreen.wPx(3) }} />}
-    </button>
+    <TabBar
+      className="doctor-data__tabs"
+      tabs={tabs}
+      index={Math.max(0, shown.indexOf(selectIndex as 0 | 1))}
+      onChange={(k) => onSelect(shown[k])}
+      mark={{ kind: 'underline' }}
+      markSide={{ color: '#1da1f2', width: XScreen.wPx(3) }}
+      markWidth={XScreen.wPx(16)}
+      height={XScreen.hPx(51)}
+      tabPadding={0}
+    />
   );
 }
 

@@ -11,7 +11,7 @@ import { NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { startStandIn, type StandInFixture } from '../../test/stand_in';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
-import { HomeScrollController } from '../page/home_scroll_controller';
+import { HomeScrollController } from '../model/home_scroll_controller';
 import { HomeHeaderStatusWidget } from './work_status_header';
 import { Loading } from '../../utils/spinner/loading';
 

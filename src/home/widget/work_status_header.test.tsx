@@ -4,7 +4,7 @@ import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { fromPlain } from '../../networks/json_reader';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
-import { HomeScrollController } from '../page/home_scroll_controller';
+import { HomeScrollController } from '../model/home_scroll_controller';
 import { HomeHeaderStatusWidget, HomeWorkStatusSwitch, arrowAngleFor, type HomeHeaderStatusWidgetProps } from './work_status_header';
 
 let host: MemoryHost;

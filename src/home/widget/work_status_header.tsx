@@ -5,7 +5,7 @@ import { deviceKind } from '../../platform/device';
 import { assetUrl } from '../../utils/assets';
 import { XScreen } from '../../utils/x_screen';
 import type { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
-import type { HomeScrollController } from '../page/home_scroll_controller';
+import type { HomeScrollController } from '../model/home_scroll_controller';
 import { SwitchPulse } from './switch_pulse';
 import { useServiceSwitch, type HomeHeaderStatusWidgetState } from './use_service_switch';
 import './work_status_header.css';

@@ -1,0 +1,48 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { BaseChannel } from '../../channel/base_channel';
+import { deviceKind } from '../../platform/device';
+import { navigator } from '../../platform/navigator';
+import { setDesignSize, useScreenMetrics } from '../../platform/screen';
+import { setStatusBarStyle, type StatusBarStyle } from '../../platform/status-bar';
+import './page_frame.css';
+
+/** The back rule of the module's pages: pop with `result` when a page lies below, else ask the host to close the screen. */
+export function closePage(result?: unknown): void {
+  if (navigator.canPop()) navigator.pop(result);
+  else BaseChannel.pop();
+}
+
+export interface PageFrameProps {
+  /** The status-bar style the page asks for when it opens. */
+  statusBar?: StatusBarStyle;
+  /** Where the style is asked for: Android only (the default) or every platform. */
+  statusBarOn?: 'android' | 'all';
+  /** On Android, keep the content inside the system's safe area at the top and the bottom (default true). */
+  androidSafeArea?: boolean;
+  /** Set the 375 x 667 design size with the screen's metrics while building. */
+  designSize?: boolean;
+  /** The bar at the top (a title bar of the module, or the page's own). */
+  titleBar?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/** The frame of a full page: design size, status-bar style, Android safe-area padding, title bar over the body. */
+export function PageFrame({ statusBar, statusBarOn = 'android', androidSafeArea = true, designSize = false, titleBar, className, style, testId, children }: PageFrameProps) {
+  // useScreenMetrics re-renders the page when the metrics change; the size is set while building.
+  const { insets } = useScreenMetrics();
+  if (designSize) setDesignSize(375, 667);
+  const android = deviceKind() === 'android';
+  useEffect(() => {
+    if (statusBar && (statusBarOn === 'all' || deviceKind() === 'android')) setStatusBarStyle(statusBar);
+  }, [statusBar, statusBarOn]);
+  const padding = android && androidSafeArea ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined;
+  return (
+    <div className={className ? `kivo-page-frame ${className}` : 'kivo-page-frame'} style={{ ...padding, ...style }} data-testid={testId}>
+      {titleBar}
+      {children}
+    </div>
+  );
+}
