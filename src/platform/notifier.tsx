@@ -57,3 +57,27 @@ export function useWatchNotifier<T extends ChangeNotifier>(type: Ctor<T>): T {
   );
   return model;
 }
+
+// Records changed in place (a like, a count, a flag): the one way to redraw the views that show them.
+const recordListeners = new WeakMap<object, Set<() => void>>();
+const recordVersions = new WeakMap<object, number>();
+
+/** Tells every view showing `record` that it was changed in place. */
+export function markChanged(record: object): void {
+  recordVersions.set(record, (recordVersions.get(record) ?? 0) + 1);
+  for (const l of [...(recordListeners.get(record) ?? [])]) l();
+}
+
+/** Redraws the caller whenever `record` is marked changed; returns the record's change count. */
+export function useRecordVersion(record: object | undefined): number {
+  return useSyncExternalStore(
+    (cb) => {
+      if (!record) return () => undefined;
+      let set = recordListeners.get(record);
+      if (!set) recordListeners.set(record, (set = new Set()));
+      set.add(cb);
+      return () => set.delete(cb);
+    },
+    () => (record ? (recordVersions.get(record) ?? 0) : 0),
+  );
+}

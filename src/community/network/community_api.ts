@@ -1,4 +1,5 @@
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { TargetType } from '../model/target_types';
 import { HttpApi, RequestEncode, RequestMethod, type RequestParams } from '../../networks/http_apis';
 import { pathId } from '../../networks/json_reader';
 
@@ -150,7 +151,7 @@ export class CommunityApi extends HttpApi {
 
   /** The members who warmed a voice post: one page of six. */
   static communityWarmList(a: { targetId: number }): CommunityApi {
-    return new CommunityApi(T.communityWarmList, { targetId: a.targetId, targetType: 25, pageNo: 1, pageSize: 6 });
+    return new CommunityApi(T.communityWarmList, { targetId: a.targetId, targetType: TargetType.voiceWarmth, pageNo: 1, pageSize: 6 });
   }
 
   static communityFilterList(): CommunityApi {

@@ -14,18 +14,18 @@ import { CommunityApi } from '../network/community_api';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
 import { HeartsCell } from '../widget/voice_cell';
-import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth, WARMTH_TARGET } from '../widget/voice_actions';
+import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
+import { TargetType } from '../model/target_types';
 import './member_posts_page.css';
 import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
+import { markChanged } from '../../platform/notifier';
 
 /** `type` of a member's item: 5 a voice post, 6 an answer. */
 export const VOICE_ITEM = 5;
 export const ANSWER_ITEM = 6;
 
 /** An answer's like, and the report type of an answer. */
-const ANSWER_LIKE_TARGET = 14;
-const ANSWER_REPORT_TARGET = 2;
 
 export interface HeartsDynamicState {
   postList: PagedList<QuestionDetailModel>;
@@ -44,9 +44,9 @@ export function useHeartsDynamic(uid: number | undefined): HeartsDynamicState {
 
   const warm = (item: QuestionDetailModel) => {
     // The stand-in and the server keep a member's answers under the answer like.
-    const target = intText(item.type) === ANSWER_ITEM ? ANSWER_LIKE_TARGET : WARMTH_TARGET;
+    const target = intText(item.type) === ANSWER_ITEM ? TargetType.answerLike : TargetType.voiceWarmth;
     void toggleWarmth(item, target).then((changed) => {
-      if (changed) postList.engine.notify();
+      if (changed) markChanged(item);
     });
   };
   return { postList, warm };
@@ -89,7 +89,7 @@ function MemberItemCell({ item, thumbSize, onWarm }: { item: QuestionDetailModel
           </>
         }
         onOpen={() => openAnswer(item, 0)}
-        onShare={() => openVoiceShare(item, ANSWER_REPORT_TARGET)}
+        onShare={() => openVoiceShare(item, TargetType.shareListedAnswer)}
         onComment={() => openAnswer(item, 1)}
       />
     );

@@ -11,6 +11,7 @@ import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import type { PagedListPolicy } from '../../utils/paged_list/paging_engine';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
+import { markChanged } from '../../platform/notifier';
 
 export const QUESTION_TABS = ['最新', '待解答', '收藏'] as const;
 /** The list type each tab asks for: latest, unanswered, favourites. */
@@ -125,7 +126,7 @@ export function useCommunityAnswers() {
 
   // A detail page may have written totalAnswers or collected into a shown item.
   usePageResume(() => {
-    engines.forEach((e) => e.notify());
+    for (const e of engines) for (const item of e.state.items ?? []) markChanged(item);
     if (recommendRef.current) setRecommendList([...recommendRef.current]);
   });
 

@@ -12,6 +12,7 @@ import { HeartsCell } from '../widget/voice_cell';
 import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
 import './voice_feed.css';
 import { PageFrame } from '../../utils/page_frame/page_frame';
+import { markChanged } from '../../platform/notifier';
 
 export interface CommunityHeartsState {
   heartsList: PagedList<CommunityHeartsModel>;
@@ -30,7 +31,7 @@ export function useCommunityHearts(): CommunityHeartsState {
 
   const warm = (post: CommunityHeartsModel) => {
     void toggleWarmth(post).then((changed) => {
-      if (changed) heartsList.engine.notify();
+      if (changed) markChanged(post);
     });
   };
   return { heartsList, warm };

@@ -1,4 +1,4 @@
-import { useReducer, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
@@ -12,22 +12,17 @@ import { deleteComment, toggleInteraction } from '../network/community_actions';
 import { openQuotedItem } from './quoted_item_route';
 import '../page/participation_page.css';
 import { jumpToShareUI } from './open_share_sheet';
+import { TargetType } from '../model/target_types';
+import { markChanged, useRecordVersion } from '../../platform/notifier';
 
 const ICONS = 'assets/images/common/';
 
 /** Answer like and comment like. */
-export const ANSWER_LIKE_TARGET = 14;
-export const COMMENT_LIKE_TARGET = 21;
 
 /** "点赞" until someone liked it, then a space and the count. */
 export function likeLabel(totalLikes: number | undefined): string {
   const n = totalLikes ?? 0;
   return n <= 0 ? '点赞' : ` ${n}`;
-}
-
-function useRedraw(): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return bump;
 }
 
 /** Keeps a tap on an inner control from also opening the cell. */
@@ -95,7 +90,7 @@ export interface AllAnswersCellProps {
 
 /** One of the counsellor's answers under its question. */
 export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
-  const redraw = useRedraw();
+  useRecordVersion(model);
   const answer = model.answer;
   const answerer = answer?.answerer;
   const liked = answer?.liked === true;
@@ -106,7 +101,7 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
     const args: Record<string, unknown> = isAuto ? { id: answer.id, isAuto, model } : { id: answer.id, model };
     void NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: args }).then(() => {
       carryAnswerLikes(model, before);
-      redraw();
+      markChanged(model);
     });
   };
 
@@ -120,7 +115,7 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
       home: model.anonymous !== true,
       id: answer.id,
       report: false,
-      targetType: 2,
+      targetType: TargetType.shareListedAnswer,
       title: model.content ?? '',
       delete: true,
       freshCallBack: callBack,
@@ -129,8 +124,8 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
 
   const like = () => {
     if (!answer || answer.id === undefined) return;
-    void toggleInteraction(answer, { targetId: answer.id, targetType: ANSWER_LIKE_TARGET, moveCount: true }).then((changed) => {
-      if (changed) redraw();
+    void toggleInteraction(answer, { targetId: answer.id, targetType: TargetType.answerLike, moveCount: true }).then((changed) => {
+      if (changed) markChanged(model);
     });
   };
 
@@ -179,7 +174,7 @@ export interface CommentCellProps {
 
 /** One of the counsellor's comments with the item it quotes. */
 export function CommentCell({ model, callBack }: CommentCellProps) {
-  const redraw = useRedraw();
+  useRecordVersion(model);
   const poster = model.poster;
   const relation = model.relation;
 
@@ -201,8 +196,8 @@ export function CommentCell({ model, callBack }: CommentCellProps) {
 
   const like = () => {
     if (model.id === undefined) return;
-    void toggleInteraction(model, { targetId: model.id, targetType: COMMENT_LIKE_TARGET, moveCount: true }).then((changed) => {
-      if (changed) redraw();
+    void toggleInteraction(model, { targetId: model.id, targetType: TargetType.commentLike, moveCount: true }).then((changed) => {
+      if (changed) markChanged(model);
     });
   };
 

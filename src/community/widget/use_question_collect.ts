@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { toggleInteraction } from '../network/community_actions';
 import type { QuestionDetailModel } from '../model/question_detail_model';
-
-/** Favourites of a question. */
-export const QUESTION_COLLECT_TARGET = 23;
+import { TargetType } from '../model/target_types';
+import { markChanged, useRecordVersion } from '../../platform/notifier';
 
 export type CollectOutcome = 'collected' | 'uncollected' | 'unchanged';
 
@@ -14,19 +12,19 @@ export type CollectOutcome = 'collected' | 'uncollected' | 'unchanged';
  */
 export async function requestQuestionCollect(model: QuestionDetailModel): Promise<CollectOutcome> {
   if (model.id === undefined) return 'unchanged';
-  const done = await toggleInteraction(model, { targetId: model.id, targetType: QUESTION_COLLECT_TARGET, flag: 'collected' });
+  const done = await toggleInteraction(model, { targetId: model.id, targetType: TargetType.questionFavourite, flag: 'collected' });
   if (!done) return 'unchanged';
   return model.collected ? 'collected' : 'uncollected';
 }
 
 /** The card's collect control: the label follows the shared model. */
 export function useQuestionCollect(model: QuestionDetailModel, onUncollected?: () => void) {
-  const [, rebuild] = useState(0);
+  useRecordVersion(model);
 
   const toggle = async (): Promise<void> => {
     const outcome = await requestQuestionCollect(model);
     if (outcome === 'unchanged') return;
-    rebuild((n) => n + 1);
+    markChanged(model);
     showToast(outcome === 'collected' ? '收藏成功' : '取消成功', { position: 'center', duration: 1000 });
     if (outcome === 'uncollected') onUncollected?.();
   };

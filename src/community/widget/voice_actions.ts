@@ -1,4 +1,5 @@
 // What the voice cells' controls do, shared by the voice feed and the member-posts page.
+import { TargetType } from '../model/target_types';
 import { BaseChannel } from '../../channel/base_channel';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
@@ -10,10 +11,9 @@ import { jumpToShareUI } from './open_share_sheet';
 export const VOICE_SHARE_DES = ' TA刚发表了心声，快来看看~';
 
 /** Warmth on a voice post. */
-export const WARMTH_TARGET = 25;
 
 /** The share sheet of a post; an anonymous post, or one without an author, has no profile item. */
-export function openVoiceShare(item: VoiceCellItem, targetType = 1): void {
+export function openVoiceShare(item: VoiceCellItem, targetType: number = TargetType.shareVoicePost): void {
   if (item.id === undefined) return;
   const p = item.poster;
   void jumpToShareUI({
@@ -43,7 +43,7 @@ export function openVoiceGallery(albums: readonly CommunityHeartsAlbumsModel[], 
  * Warmth toggle: the record changes in place only when the server answers `data` true; a tap while
  * the previous request is in flight sends nothing. Resolves true when the record changed.
  */
-export function toggleWarmth(item: VoiceCellItem, targetType = WARMTH_TARGET): Promise<boolean> {
+export function toggleWarmth(item: VoiceCellItem, targetType: number = TargetType.voiceWarmth): Promise<boolean> {
   if (item.id === undefined) return Promise.resolve(false);
   return toggleInteraction(item, { targetId: item.id, targetType, moveCount: true });
 }

@@ -3,6 +3,7 @@ import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';
 import type { CommunityHeartsAlbumsModel, CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import './voice_cell.css';
+import { useRecordVersion } from '../../platform/notifier';
 
 const ICON = 'assets/images/common/';
 
@@ -139,6 +140,7 @@ export interface HeartsCellProps {
 
 /** One voice post: author, text, pictures and the control row; a tap elsewhere opens the post. */
 export function HeartsCell({ item, thumbSize, avatarSize = 40, avatarSpace, ipSeparator = '  ', body, showImages = true, className, onOpen, onAuthor, onShare, onWarm, onComment, onImage }: HeartsCellProps) {
+  useRecordVersion(item);
   const timeLine = `${item.createTimeDesc ?? ''}${ipSeparator}IP：${item.ipAddress ?? ''}`;
   return (
     <div className={`hearts-cell${className ? ` ${className}` : ''}`} data-testid="hearts-cell" data-id={item.id} onClick={onOpen}>

@@ -192,11 +192,6 @@ export class PagedListEngine<T, Q = undefined> {
     return true;
   }
 
-  /** Rebuild after an item was changed in place (liked, totalLikes, collected ...). */
-  notify(): void {
-    this.set({});
-  }
-
   private set(patch: Partial<PagedListState<T>>): void {
     this.snapshot = { ...this.snapshot, ...patch };
     for (const l of [...this.listeners]) l();
