@@ -36,6 +36,7 @@ let failed = 0;
 
 ok = step('typecheck', bin('tsc'), ['--noEmit', '-p', '.']) && ok;
 ok = step('lint', bin('eslint'), ['.']) && ok;
+ok = step('layers', bin('tsx'), ['scripts/check-layers.ts']) && ok;
 
 const unitOk = step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]);
 const unit = counts(unitFile, 'numPassedTests', 'numFailedTests');

@@ -5,6 +5,7 @@ import { communityPages, CommunityHeartsModel, QuestionDetailModel } from '../co
 import { homePages } from '../home';
 import { intText } from '../networks/json_reader';
 import { Routers } from '../route_names';
+import { intArg, modelArg, textArg } from '../utils/route_args';
 
 export type LazyPage = LazyExoticComponent<ComponentType>;
 
@@ -109,21 +110,6 @@ export class RouteRouter {
     const transition = opts.transition ?? (this.has(path) ? 'slideFromBottom' : 'platform');
     return navigator.push(path, { arguments: opts.arguments, replace: opts.replace, transition });
   }
-}
-
-// --- argument readers: a value of another type reads as absent ---
-
-export function intArg(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
-}
-
-export function textArg(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-
-/** A live model of the given class handed over by the opener (kept by reference). */
-export function modelArg<T>(v: unknown, type: abstract new (...args: never[]) => T): T | undefined {
-  return v instanceof type ? v : undefined;
 }
 
 function withoutAbsent(o: Record<string, unknown>): Record<string, unknown> {

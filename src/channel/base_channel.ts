@@ -1,6 +1,7 @@
 import { callHost } from '../platform/host-bridge';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
-import { BASE_CHANNEL } from './channel_names';
+import { getPublicParamas } from '../networks/host_params';
+import { BASE_CHANNEL } from '../channel_names';
 
 // Calls that nobody awaits still must not surface as unhandled rejections.
 function fire(method: string, args?: unknown): void {
@@ -13,7 +14,7 @@ export type ShareChannelType = 'weixin' | 'friend' | 'qq' | 'qqzone';
 export class BaseChannel {
   /** The host's public-parameter map (awaited by callers). */
   static getPublicParamas(): Promise<unknown> {
-    return callHost(BASE_CHANNEL, 'getPublicParamas');
+    return getPublicParamas();
   }
 
   static publishNew(goodId: string | null | undefined, publishMode: string): void {

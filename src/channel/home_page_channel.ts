@@ -1,5 +1,5 @@
 import { callHost } from '../platform/host-bridge';
-import { WORKBENCH_CHANNEL } from './channel_names';
+import { WORKBENCH_CHANNEL } from '../channel_names';
 
 function fire(method: string, args?: unknown): void {
   callHost(WORKBENCH_CHANNEL, method, args ?? null).catch((err: unknown) => console.log(`host ${method} failed:`, (err as Error)?.message ?? err));

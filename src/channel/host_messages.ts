@@ -1,5 +1,5 @@
 import { onHostMessage } from '../platform/host-bridge';
-import { BASE_POST_CHANNEL, WORKBENCH_POST_CHANNEL } from './channel_names';
+import { BASE_POST_CHANNEL, WORKBENCH_POST_CHANNEL } from '../channel_names';
 
 export type WorkbenchMessage = 'reloadUserInfo' | 'showSettingSwitch' | 'showSettingSwitchAndStartAnimate';
 const WORKBENCH_MESSAGES: readonly string[] = ['reloadUserInfo', 'showSettingSwitch', 'showSettingSwitchAndStartAnimate'];

@@ -1,5 +1,5 @@
 import { callHost } from '../platform/host-bridge';
-import { QUICK_CHANNEL } from './channel_names';
+import { QUICK_CHANNEL } from '../channel_names';
 
 export class QuickMsgChannel {
   static sendMessage(text: string): void {

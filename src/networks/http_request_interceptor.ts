@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import SparkMD5 from 'spark-md5';
-import { BaseChannel } from '../channel/base_channel';
+import { getPublicParamas } from './host_params';
 import { appConfig } from '../config';
 import { deviceKind } from '../platform/device';
 import { showToast } from '../platform/toast';
@@ -85,7 +85,7 @@ export class RequsetInterceptor {
       }
 
       const store = HttpApiConfigueInstance.sharedInstance();
-      store.publicParamas(await BaseChannel.getPublicParamas());
+      store.publicParamas(await getPublicParamas());
 
       const common = commonParams();
       Object.assign(p, common);

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { appConfig } from '../config';
 import { showToast } from '../platform/toast';
-import { DEV_USER, hostParams, startStandIn, type StandInFixture } from '../test/stand_in';
+import { DEV_USER, hostParams, startStandIn, standInPerFile } from '../test/stand_in';
 import { AppException, BadRequestException, UnauthorisedException } from './http_app_error_extention';
 import { HttpApiConfigueInstance } from './http_api_configue';
 import { HttpApi, RequestEncode, RequestMethod, type RequestParams } from './http_apis';
@@ -44,12 +44,8 @@ const toast = vi.mocked(showToast);
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 const COMMON_KEYS = ['version', 'uid', 'accessToken', 'isFromApp', 'userPort', 'osBuild', 'osType', 'ts'];
 
-let api: StandInFixture;
+const api = standInPerFile();
 
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
   api.signIn();

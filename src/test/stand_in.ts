@@ -1,5 +1,6 @@
 // Test fixture: the API stand-in in-process on a free port, the module pointed at it, and a
 // memory host that answers "getPublicParamas" as the seeded counsellor.
+import { afterAll, beforeAll } from 'vitest';
 import { createStandIn, type StandIn } from '../../server/app';
 import type { Fault, LoggedRequest } from '../../server/state';
 import { appConfig } from '../config';
@@ -8,7 +9,6 @@ import { setDeviceKind, type DeviceKind } from '../platform/device';
 import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host-bridge';
 
 export const DEV_USER = { uid: '10086', doctorId: '2001', accessToken: 'dev-token-10086' };
-export const OTHER_USER = { uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' };
 
 /** The host's public-parameter map for the seeded counsellor. */
 export function hostParams(overrides: Record<string, string> = {}): Record<string, string> {
@@ -33,6 +33,8 @@ export interface StandInFixture {
   signIn(params?: Record<string, string>, device?: DeviceKind): MemoryHost;
   /** POST /__faults for one path ("/api/..."). */
   fault(path: string, fault: Fault): Promise<void>;
+  /** Lets go of requests held by a "hold" fault on that path. */
+  release(path: string): Promise<void>;
   /** Requests the stand-in received, oldest first (control endpoints excluded). */
   log(): LoggedRequest[];
   reset(): void;
@@ -66,8 +68,26 @@ export async function startStandIn(): Promise<StandInFixture> {
       });
       if (!res.ok) throw new Error(`fault not set: ${res.status}`);
     },
+    async release(path) {
+      await fetch(`${origin}/__faults/release`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path }) });
+    },
     log: () => standIn.state.log,
     reset: () => standIn.reset(),
     close: () => standIn.close(),
   };
+}
+
+/** The stand-in for one test file: started before its tests and closed after them. */
+export function standInPerFile(): StandInFixture {
+  let fixture: StandInFixture | undefined;
+  beforeAll(async () => {
+    fixture = await startStandIn();
+  });
+  afterAll(() => fixture?.close());
+  return new Proxy({} as StandInFixture, {
+    get(_target, key: keyof StandInFixture) {
+      if (!fixture) throw new Error('the stand-in starts in beforeAll');
+      return fixture[key];
+    },
+  });
 }

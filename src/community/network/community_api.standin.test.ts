@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { Http } from '../../networks/http_service';
 import { asObject, isSuccessCode, item, readList, type JsonObject, type JsonValue } from '../../networks/json_reader';
-import { DEV_USER, startStandIn, type StandInFixture } from '../../test/stand_in';
+import { DEV_USER } from '../../test/stand_in';
 import { CommunityFilterModel } from '../model/community_filter_model';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { MessageAnswerModel } from '../model/message_answer_model';
 import { QuestionDetailModel, QuestionDetailModelAnswerer, QuestionDetailRelationModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
+import { standInPerFile } from '../../test/stand_in';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();

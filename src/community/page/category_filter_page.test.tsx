@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { fromPlain } from '../../networks/json_reader';
 import { navigator, NavigatorRoot, type RouteResolver } from '../../platform/navigator';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { CommunityFilterModel } from '../model/community_filter_model';
 import { CommunityFilterPage, filterChoice, readFilterList } from './category_filter_page';
 import { readFilterResult, withFilterChoice, withFilterCleared } from './use_question_tabs';
@@ -62,11 +62,7 @@ describe('what a choice does to the question lists’ filters', () => {
 });
 
 describe('CommunityFilterPage against the stand-in', () => {
-  let api: StandInFixture;
-  beforeAll(async () => {
-    api = await startStandIn();
-  });
-  afterAll(() => api.close());
+  const api = standInPerFile();
   beforeEach(() => {
     api.reset();
     api.signIn();

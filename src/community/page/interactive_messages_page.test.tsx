@@ -1,27 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import type { MemoryHost } from '../../platform/host-bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { configureRouters, RouteRouter } from '../../app/route_table';
 import CommunityMessageAnsweringPage from './interactive_messages_page';
 
-let api: StandInFixture;
+const api = standInPerFile();
 let host: MemoryHost;
-beforeAll(async () => {
-  api = await startStandIn();
+beforeAll(() => {
   const router = new RouteRouter();
   configureRouters(router);
   Application.router = router;
   // The route table decides name and arguments; the opened pages are not under test.
   navigator.setRouteResolver((route, args) => ({ ...router.resolve(route, args), render: () => <div data-testid="opened" /> }));
 });
-afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
   host = api.signIn();

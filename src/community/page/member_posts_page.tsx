@@ -5,7 +5,7 @@ import { assetUrl } from '../../utils/assets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { intText } from '../../networks/json_reader';
-import { intArg } from '../../app/route_table';
+import { intArg } from '../../utils/route_args';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { CommunityHeartsModel } from '../model/community_hearts_model';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -7,18 +7,14 @@ import type { CommunityCorpus } from '../../../server/data/community';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { CommunityCounter } from '../model/community_counter';
 import AnswersAndCommentPage from './participation_page';
 import { QuestionDetailModel, QuestionDetailModelAnswer } from '../model/question_detail_model';
 import { AllAnswersCell, carryAnswerLikes, likeLabel } from '../widget/participation_cells';
 import { countText, totalAfterRemoval } from './use_participation_page';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();
@@ -36,9 +32,6 @@ const myAnswers = () => corpus().answers.filter((a) => a.answererUid === ME);
 const myComments = () => corpus().comments.filter((c) => c.posterUid === ME);
 const requests = (path: string) => api.log().filter((r) => r.path === path);
 
-async function release(path: string) {
-  await fetch(`${api.origin}/__faults/release`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path }) });
-}
 
 function showPage(counter = new CommunityCounter()) {
   render(
@@ -123,7 +116,7 @@ describe('the participation totals', () => {
     // One of the answers goes away on the server before the held list reply is written.
     const gone = myAnswers()[0].id;
     corpus().answers = corpus().answers.filter((a) => a.id !== gone);
-    await release('/api/community/user/replied-questions');
+    await api.release('/api/community/user/replied-questions');
     await waitFor(() => expect(count(1)).toBe(`（${mine - 1}）`));
     expect(count(3)).toBe(`（${myComments().length}）`);
   });
@@ -253,7 +246,7 @@ describe('liking an answer', () => {
     fireEvent.click(like);
     await waitFor(() => expect(requests('/api/community/interaction/favorite')).toHaveLength(1));
     fireEvent.click(like);
-    await release('/api/community/interaction/favorite');
+    await api.release('/api/community/interaction/favorite');
     await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'true'));
     expect(like).toHaveTextContent(String(likes + 1));
     expect(requests('/api/community/interaction/favorite').map((r) => (r.body as Record<string, unknown>).targetType)).toEqual([14]);

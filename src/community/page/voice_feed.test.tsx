@@ -1,22 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import type { MemoryHost } from '../../platform/host-bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { toggleWarmth } from '../widget/voice_actions';
 import { warmthLabel } from '../widget/voice_cell';
 import { CommunityHeartsPage } from './voice_feed';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 let host: MemoryHost;
 beforeEach(() => {
   api.reset();
@@ -28,9 +24,6 @@ const corpus = () => api.standIn.state.features.community as CommunityCorpus;
 const voice = (id: number) => corpus().voices.find((v) => v.id === id)!;
 const favoriteRequests = () => api.log().filter((r) => r.path.startsWith('/api/community/interaction/'));
 
-async function release(path: string) {
-  await fetch(`${api.origin}/__faults/release`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path }) });
-}
 
 function showFeed() {
   render(<NavigatorRoot initial={{ name: 'communityPage', render: () => <CommunityHeartsPage /> }} followHistory={false} />);
@@ -77,7 +70,7 @@ describe('warmth', () => {
     await waitFor(() => expect(favoriteRequests()).toHaveLength(1));
     fireEvent.click(control);
     fireEvent.click(control);
-    await release('/api/community/interaction/favorite');
+    await api.release('/api/community/interaction/favorite');
     await waitFor(() => expect(control).toHaveTextContent('1'));
     await new Promise((r) => setTimeout(r, 50));
     expect(favoriteRequests()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
@@ -10,7 +10,7 @@ import { deleteComment } from '../network/community_actions';
 import { copyText } from '../../platform/clipboard';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
 import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
@@ -50,11 +50,7 @@ function CommentsPage({ initial }: { initial: Row[] }) {
   );
 }
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 
 const toast = vi.mocked(showToast);
 const rows: Row[] = [

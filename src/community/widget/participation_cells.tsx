@@ -10,7 +10,7 @@ import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { deleteComment, toggleInteraction } from '../network/community_actions';
 import { openQuotedItem } from './quoted_item_route';
-import '../page/participation_page.css';
+import './participation_cells.css';
 import { jumpToShareUI } from './open_share_sheet';
 import { TargetType } from '../model/target_types';
 import { markChanged, useRecordVersion } from '../../platform/notifier';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -9,7 +9,7 @@ import { Http } from '../../networks/http_service';
 import { fromPlain } from '../../networks/json_reader';
 import type { MemoryHost } from '../../platform/host-bridge';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import { QuestionDetailModel } from '../model/question_detail_model';
@@ -55,12 +55,8 @@ describe('requestQuestionCollect: which request goes out and when the flag flips
 });
 
 describe('AnswerContentWdiget against the stand-in', () => {
-  let api: StandInFixture;
+  const api = standInPerFile();
   let host: MemoryHost;
-  beforeAll(async () => {
-    api = await startStandIn();
-  });
-  afterAll(() => api.close());
   beforeEach(() => {
     api.reset();
     host = api.signIn();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
@@ -11,7 +11,7 @@ import { copyText } from '../../platform/clipboard';
 import type { MemoryHost } from '../../platform/host-bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { shareItems, shareItemSize, type ShareSheetOptions } from './share_sheet';
 import { jumpToShareUI } from './open_share_sheet';
 
@@ -51,12 +51,8 @@ describe('the share sheet against the stand-in', () => {
   const ownAnswer = corpus.answers.find((a) => a.answererUid === 10086)!;
   const othersAnswer = corpus.answers.find((a) => a.answererUid !== 10086)!;
 
-  let api: StandInFixture;
+  const api = standInPerFile();
   let host: MemoryHost;
-  beforeAll(async () => {
-    api = await startStandIn();
-  });
-  afterAll(() => api.close());
   beforeEach(() => {
     api.reset();
     host = api.signIn();

@@ -1,20 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
 import { XScreen } from '../../utils/x_screen';
-import type { HomeBannerModel } from '../model/home_banner_model';
+import type { HomePageBannerWidgetProps } from './banner_swiper';
 import './home_panels.css';
 
 // The page's first requests need not wait for the carousel's code.
 const HomePageBannerSwiper = lazy(() => import('./banner_swiper'));
-
-export interface HomePageBannerWidgetProps {
-  /** Banner pages in display order (`imageUrl` the picture, `linkUrl` the tap target). */
-  bannerList: HomeBannerModel[];
-  /** The page's jump handler: hands the text unchanged to the host's "jumpUrl". */
-  onJump: (url: string) => void;
-}
-
-export const BANNER_INTERVAL_MS = 3000;
 
 /** The banner carousel; nothing when the list is empty. */
 export function HomePageBannerWidget({ bannerList, onJump }: HomePageBannerWidgetProps) {

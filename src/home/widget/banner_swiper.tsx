@@ -2,7 +2,16 @@ import { Swiper } from 'antd-mobile';
 import { ImageNetwork } from '../../utils/image/image_network';
 import { XScreen } from '../../utils/x_screen';
 import { BannerPaginationBuilder } from './banner_page_marks';
-import { BANNER_INTERVAL_MS, type HomePageBannerWidgetProps } from './banner';
+import type { HomeBannerModel } from '../model/home_banner_model';
+
+export interface HomePageBannerWidgetProps {
+  /** Banner pages in display order (`imageUrl` the picture, `linkUrl` the tap target). */
+  bannerList: HomeBannerModel[];
+  /** The page's jump handler: hands the text unchanged to the host's "jumpUrl". */
+  onJump: (url: string) => void;
+}
+
+export const BANNER_INTERVAL_MS = 3000;
 
 /** The looping carousel itself; loaded apart because the swiper brings an animation library. */
 export default function HomePageBannerSwiper({ bannerList, onJump }: HomePageBannerWidgetProps) {

@@ -1,22 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { CommunityHeartsModel } from '../../community/model/community_hearts_model';
 import { QuestionDetailModel } from '../../community/model/question_detail_model';
 import { CommunityApi } from '../../community/network/community_api';
 import { PagedRefreshList } from './paged_refresh_list';
 import { usePagedList } from './use_paged_list';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();

@@ -1,0 +1,47 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkLayers } from './check-layers';
+
+let root: string | undefined;
+afterEach(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = undefined;
+});
+
+/** A throw-away tree of modules: path -> source. */
+function tree(files: Record<string, string>): string {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+describe('the layer check', () => {
+  it('passes on the module as it is', async () => {
+    expect(await checkLayers(resolve(import.meta.dirname, '..'))).toEqual([]);
+  }, 60_000);
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['a toolkit stand-in importing a feature', { 'src/platform/toast.ts': "import { x } from '../community/model/x';\nexport const t = x;\n", 'src/community/model/x.ts': 'export const x = 1;\n' }, /^platform: src\/platform\/toast\.ts -> src\/community\/model\/x\.ts$/],
+    ['a shared view importing a feature', { 'src/utils/sheet/a.ts': "import { x } from '../../home/model/x';\nexport const a = x;\n", 'src/home/model/x.ts': 'export const x = 1;\n' }, /^utils: /],
+    ['one feature importing another', { 'src/tools/page/p.ts': "import { x } from '../../community/model/x';\nexport const p = x;\n", 'src/community/model/x.ts': 'export const x = 1;\n' }, /^feature-stays-in-itself: /],
+    ['a model importing its own widget', { 'src/home/model/m.ts': "import { w } from '../widget/w';\nexport const m = w;\n", 'src/home/widget/w.ts': 'export const w = 1;\n' }, /^feature-roles: /],
+    ['the app reaching past a public face', { 'src/app/route_table.ts': "import { p } from '../home/page/p';\nexport const r = p;\n", 'src/home/page/p.ts': 'export const p = 1;\n' }, /^app-uses-public-faces: /],
+    [
+      'two folders importing each other',
+      { 'src/utils/a/one.ts': "import { two } from '../b/two';\nexport const one = two;\n", 'src/utils/b/two.ts': 'export const two = 2;\n', 'src/utils/b/three.ts': "import { four } from '../a/four';\nexport const three = four;\n", 'src/utils/a/four.ts': 'export const four = 4;\n' },
+      /^folder cycle: src\/utils\/a -> src\/utils\/b -> src\/utils\/a$/,
+    ],
+  ])('fails on %s', async (_what, files, problem) => {
+    const problems = await checkLayers(tree(files));
+    expect(problems.some((p) => problem.test(p))).toBe(true);
+  });
+
+  it('lets tests reach anywhere', async () => {
+    expect(await checkLayers(tree({ 'src/platform/toast.test.ts': "import { x } from '../community/model/x';\nexport const t = x;\n", 'src/community/model/x.ts': 'export const x = 1;\n' }))).toEqual([]);
+  });
+});
