@@ -8,6 +8,10 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
@@ -21,7 +25,7 @@ export default tseslint.config(
     // platform/ stands in for toolkit services: it never reaches up into module code.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['../networks/*', '../channel/*', '../utils/*', '../home/*', '../community/*', '../common/*'] }],
+      'no-restricted-imports': ['error', { patterns: ['../networks/*', '../channel/*', '../utils/*', '../home/*', '../community/*', '../tools/*', '../app/*'] }],
     },
   },
 );
