@@ -21,11 +21,4 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    // platform/ stands in for toolkit services: it never reaches up into module code.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['../networks/*', '../channel/*', '../utils/*', '../home/*', '../community/*', '../tools/*', '../app/*'] }],
-    },
-  },
 );

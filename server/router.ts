@@ -103,8 +103,6 @@ export class Router {
   }
 }
 
-export type RouteRegistrar = (r: Router) => void;
-
 // Small readers for handler parameters: form and query values arrive as texts, JSON as numbers.
 
 export function intParam(params: Record<string, ParamValue>, key: string, fallback?: number): number | undefined {

@@ -44,7 +44,6 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   const [models] = useState(() => startUp(setTitle));
   const [first] = useState(() => _widgetForRoute(initialRoute));
   const [locale] = useState(stockLocale);
-  HttpApiConfigueInstance.sharedInstance().appContext = MyApp;
 
   useEffect(() => {
     document.title = title;

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 function snapshot(s: HttpApiConfigueInstance) {
-  const { appContext: _c, startupParams: _p, ...fields } = s;
+  const { startupParams: _p, ...fields } = s;
   return { ...fields };
 }
 

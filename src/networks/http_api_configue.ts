@@ -57,8 +57,6 @@ export class HttpApiConfigueInstance {
   doctorId = '0';
   isNewDoctor = false;
   proxyIpPort = '';
-  /** Where transient messages are shown: the page that built last (root, workbench or goods). */
-  appContext: unknown = undefined;
   /** Scheme of the configured origins: https in every real environment, http on loopback. */
   apiScheme = 'https';
   bannerScheme = 'https';

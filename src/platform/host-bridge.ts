@@ -75,10 +75,6 @@ export function installTransport(t: HostTransport): void {
   t.listen(receive);
 }
 
-export function hasTransport(): boolean {
-  return transport !== null;
-}
-
 /** Calls a host method; fails when the host fails it, has no transport, or stays silent for 10 s. */
 export function callHost(channel: string, method: string, args: unknown = null): Promise<unknown> {
   const t = transport;

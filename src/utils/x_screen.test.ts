@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetScreen, setDesignSize } from '../platform/screen';
 import { XScreen } from './x_screen';
 
 const phone = { width: 414, height: 896, statusBarHeight: 44, textScaleFactor: 1 };
 
 describe('XScreen', () => {
-  afterEach(resetScreen);
+  afterEach(() => {
+    resetScreen();
+    vi.restoreAllMocks();
+  });
 
   it('scales the design size to a 414 x 896 screen', () => {
     setDesignSize(375, 667, { metrics: phone });
@@ -20,8 +23,9 @@ describe('XScreen', () => {
     expect(XScreen.tPx(15)).toBeCloseTo(XScreen.wPx(15) / 2, 10);
   });
 
-  it('scales by 1080 x 1920 until a page sets a design size', () => {
-    setDesignSize(1080, 1920, { metrics: phone });
+  it('scales by 1080 x 1920 against the window until a page sets a design size', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(414);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(896);
     expect(XScreen.wPx(1080)).toBeCloseTo(414, 10);
     expect(XScreen.hPx(1920)).toBeCloseTo(896, 10);
   });

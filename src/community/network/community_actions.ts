@@ -56,10 +56,6 @@ export async function runOnce(key: string | { target: object; name: string }, ac
   }
 }
 
-export function isActionInFlight(key: string): boolean {
-  return busy.has(key);
-}
-
 /** The integer value of the stored user id (ownership tests, DELETE bodies); undefined when it is not one. */
 export function storedUidInt(): number | undefined {
   return intText(HttpApiConfigueInstance.sharedInstance().uid);

@@ -85,5 +85,3 @@ export function CommunityAnswersPage() {
     </div>
   );
 }
-
-export default CommunityAnswersPage;

@@ -75,5 +75,3 @@ export function CommunityHeartsPage() {
     </PageFrame>
   );
 }
-
-export default CommunityHeartsPage;

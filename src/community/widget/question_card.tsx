@@ -72,5 +72,3 @@ export function AnswerContentWdiget({ model, callBack }: AnswerContentWdigetProp
     </div>
   );
 }
-
-export default AnswerContentWdiget;

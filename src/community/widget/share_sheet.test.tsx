@@ -83,6 +83,16 @@ describe('the share sheet against the stand-in', () => {
     expect(link(voice.id)).toBe(`${api.origin}/m/ask/3010`);
   });
 
+  it('a double tap on an item shares once', async () => {
+    await open(voiceSheet);
+    const item = screen.getByText('微信好友');
+    act(() => {
+      fireEvent.click(item);
+      fireEvent.click(item);
+    });
+    expect(host.calls.filter((c) => c.method === 'shareUI')).toHaveLength(1);
+  });
+
   it('shares through the host with the fields in their order', async () => {
     await open(voiceSheet);
     tap('QQ空间');

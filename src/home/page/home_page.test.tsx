@@ -21,7 +21,6 @@ describe('HomePage and the host', () => {
   it('asks for the user information, answers the reload message, ignores others and stops listening when gone', async () => {
     const view = render(<NavigatorRoot initial={{ name: 'home_page', render: () => <HomePage /> }} followHistory={false} />);
     await waitFor(() => expect(userInfoCalls()).toBe(1));
-    expect(HttpApiConfigueInstance.sharedInstance().appContext).toMatchObject({ name: 'home_page' });
 
     await act(() => host.send('workbench/channel/native/post', 'reloadUserInfo'));
     await waitFor(() => expect(userInfoCalls()).toBe(2));

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
 import { listenWorkbenchMessages } from '../../channel/host_messages';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
 import { deviceKind } from '../../platform/device';
-import { usePageRoute } from '../../platform/navigator';
 import { Loading } from '../../utils/spinner/loading';
 import { useHeaderSnap, type HeaderSnap } from '../model/header_snap';
 import { HomePageState } from './home_page_state';
@@ -25,7 +23,6 @@ export interface HomePageView {
 
 /** State of the workbench page: user information, the seven loads, host messages and snapping. */
 export function useHomePage(): HomePageView {
-  const route = usePageRoute();
   const [pageBuild, rebuild] = useReducer((n: number) => n + 1, 0);
   const afterLayout = useRef<(() => void)[]>([]);
   const headerExpanded = useRef(false);
@@ -50,7 +47,6 @@ export function useHomePage(): HomePageView {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   // Each build hands transient messages this page's context.
-  HttpApiConfigueInstance.sharedInstance().appContext = route;
 
   useLayoutEffect(() => {
     const pending = afterLayout.current.splice(0);

@@ -22,11 +22,7 @@ export interface AlertOptions {
 export function showAlertDialog({ title, content, cancel, confirm, barrierDismissible = false }: AlertOptions): OverlayHandle {
   return openOverlay(
     (handle) => {
-      const press = (action: AlertAction) => () => {
-        if (handle.closed) return;
-        handle.close();
-        action.onPress?.();
-      };
+      const press = (action: AlertAction) => handle.closeThen(action.onPress);
       return (
         <div className="kivo-alert" role="alertdialog" aria-label={title}>
           <div className="kivo-alert__box">

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { EmptyDataWidet } from './empty_data_widget';
+
+describe('EmptyDataWidet', () => {
+  it.each([
+    ['no button text, a callback', { buttonCallBack: () => {} }, false],
+    ['no button text, no callback', {}, false],
+    ['a button text, no callback', { buttonText: '重新加载' }, true],
+    ['a button text and a callback', { buttonText: '重新加载', buttonCallBack: () => {} }, true],
+  ])('%s', (_name, props, hasButton) => {
+    render(<EmptyDataWidet text="暂无数据" {...props} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(hasButton ? 1 : 0);
+    if (hasButton) fireEvent.click(screen.getByRole('button')); // with no callback, a press does nothing
+  });
+
+  it('runs the callback on a press', () => {
+    const cb = vi.fn();
+    render(<EmptyDataWidet buttonText="去看看" buttonCallBack={cb} />);
+    fireEvent.click(screen.getByRole('button', { name: '去看看' }));
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the default picture with 100 above it, or the given ones', () => {
+    const { rerender } = render(<EmptyDataWidet text="空" />);
+    const box = screen.getByTestId('empty-data');
+    expect(box.style.paddingTop).toBe('100px');
+    expect(box.querySelector('img')?.getAttribute('src')).toContain('empty_data');
+    rerender(<EmptyDataWidet text="空" padding={{ top: 20 }} image="assets/images/common/icon_black_back.png" />);
+    expect(box.style.paddingTop).toBe('20px');
+    expect(box.querySelector('img')?.getAttribute('src')).toContain('icon_black_back');
+  });
+});
