@@ -1,30 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, test, type HostDriver } from './harness';
+import { expectEqual, expectTrue, test, touchDrag, type HostDriver, type LoggedRequest, type StandInDriver } from './harness';
 
-interface Logged {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-  query?: Record<string, unknown>;
-}
-
-async function loggedRequests(apiOrigin: string): Promise<Logged[]> {
-  return (await (await fetch(`${apiOrigin}/__log`)).json()) as Logged[];
-}
-
-async function clearLog(apiOrigin: string): Promise<void> {
-  await fetch(`${apiOrigin}/__log`, { method: 'DELETE' });
-}
-
-async function waitForRequest(page: Page, apiOrigin: string, match: (r: Logged) => boolean, what: string): Promise<Logged> {
-  const deadline = Date.now() + 6000;
-  for (;;) {
-    const found = (await loggedRequests(apiOrigin)).find(match);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`the stand-in never received ${what}`);
-    await page.waitForTimeout(80);
-  }
-}
+type Logged = LoggedRequest;
 
 const SCROLLER = '[data-testid="community-answers"] .kivo-refresh';
 const CARDS = '[data-testid="community-answers"] [data-testid="answer-content"]';
@@ -45,26 +22,8 @@ async function settled(frame: Frame): Promise<void> {
   await frame.waitForFunction(() => !document.querySelector('[data-testid="kivo-loading"]'), undefined, { timeout: 6000 });
 }
 
-/** A one-finger drag in module coordinates through the DevTools touch input (real touch events). */
-async function drag(page: Page, frame: Frame, from: { x: number; y: number }, to: { x: number; y: number }, hold = 0): Promise<void> {
-  const box = await (await frame.frameElement()).boundingBox();
-  if (!box) throw new Error('module frame has no box');
-  const scale = box.width / (await frame.evaluate(() => window.innerWidth));
-  const at = (x: number, y: number) => [{ x: box.x + x * scale, y: box.y + y * scale }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  if (hold) await page.waitForTimeout(hold);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function openCommunity(host: HostDriver, apiOrigin: string): Promise<Frame> {
-  await fetch(`${apiOrigin}/__reset`, { method: 'POST' });
+async function openCommunity(host: HostDriver, api: StandInDriver): Promise<Frame> {
+  await api.reset();
   await host.open('communityPage');
   const frame = await host.moduleFrame();
   await waitForCards(frame, 20, 'first page');
@@ -87,7 +46,7 @@ async function pullUpAtEnd(page: Page, frame: Frame): Promise<void> {
     el.scrollTop = el.scrollHeight;
   });
   await page.waitForTimeout(100);
-  await drag(page, frame, { x: 180, y: 560 }, { x: 180, y: 330 }, 150);
+  await touchDrag(frame, { x: 180, y: 560 }, { x: 180, y: 330 }, { holdMs: 150 });
 }
 
 async function chooseCategory(page: Page, host: HostDriver, frame: Frame, name: string, greenBefore: string): Promise<void> {
@@ -105,9 +64,9 @@ async function chooseCategory(page: Page, host: HostDriver, frame: Frame, name: 
 const isSearch = (type: number, cateId?: number) => (r: Logged) =>
   r.path === '/api/community/question/search' && r.body?.type === type && r.body?.pageNo === 1 && r.body?.cateId === cateId;
 
-test('the community page loads its metadata and the first questions, and its bar reaches the host', async ({ page, host, apiOrigin }) => {
-  const frame = await openCommunity(host, apiOrigin);
-  await waitForRequest(page, apiOrigin, (r) => r.path === '/api/community/metadata' && r.method === 'GET', 'the metadata load');
+test('the community page loads its metadata and the first questions, and its bar reaches the host', async ({ page, host, api }) => {
+  const frame = await openCommunity(host, api);
+  await api.waitForRequest((r) => r.path === '/api/community/metadata' && r.method === 'GET', 'the metadata load');
   expectEqual(await frame.$eval('[data-testid="community-tabs"] [aria-selected="true"]', (e) => e.textContent), '问答', 'selected top tab');
   expectEqual(await filterText(frame), '筛选 ', 'filter label before any filter');
   await page.screenshot({ path: 'test-results/community_page-latest.png' });
@@ -128,14 +87,14 @@ test('the community page loads its metadata and the first questions, and its bar
   await host.waitForCall('iosPop');
 });
 
-test('the latest list pages to its end and keeps its scroll across the 心声 tab', async ({ page, host, apiOrigin }) => {
-  const frame = await openCommunity(host, apiOrigin);
+test('the latest list pages to its end and keeps its scroll across the 心声 tab', async ({ page, host, api }) => {
+  const frame = await openCommunity(host, api);
   await pullUpAtEnd(page, frame);
   await waitForCards(frame, 40, 'second page appended');
   await pullUpAtEnd(page, frame);
   await waitForCards(frame, 45, 'third page appended');
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('到底喽 *_*'), FOOTER, { timeout: 4000 });
-  const pages = (await loggedRequests(apiOrigin)).filter((r) => r.path === '/api/community/question/search').map((r) => r.body?.pageNo);
+  const pages = (await api.log()).filter((r) => r.path === '/api/community/question/search').map((r) => r.body?.pageNo);
   expectEqual(pages, [1, 2, 3], 'pages asked for');
   await page.screenshot({ path: 'test-results/community_page-end.png' });
 
@@ -144,7 +103,7 @@ test('the latest list pages to its end and keeps its scroll across the 心声 ta
   });
   await page.waitForTimeout(100);
   // Swipe to 心声, tap back to 问答.
-  await drag(page, frame, { x: 320, y: 400 }, { x: 40, y: 410 });
+  await touchDrag(frame, { x: 320, y: 400 }, { x: 40, y: 410 });
   await frame.waitForFunction(() => document.querySelector('[data-testid="community-tabs"] [aria-selected="true"]')?.textContent === '心声');
   await page.waitForTimeout(500);
   expectEqual(await paneVisibility(frame, 0), 'hidden', '问答 hidden while 心声 shows');
@@ -158,11 +117,11 @@ test('the latest list pages to its end and keeps its scroll across the 心声 ta
   expectEqual(await footerText(frame), '到底喽 *_*', 'footer kept');
 });
 
-test('a category filters the latest and unanswered lists, and clearing it lists all again', async ({ page, host, apiOrigin }) => {
-  const frame = await openCommunity(host, apiOrigin);
+test('a category filters the latest and unanswered lists, and clearing it lists all again', async ({ page, host, api }) => {
+  const frame = await openCommunity(host, api);
   await page.waitForTimeout(400);
   await chooseCategory(page, host, frame, '职场压力', '全部');
-  await waitForRequest(page, apiOrigin, isSearch(1, 3), 'the latest load with cateId 3');
+  await api.waitForRequest(isSearch(1, 3), 'the latest load with cateId 3');
   await waitForCards(frame, 8, 'latest questions of category 3');
   expectEqual(await filterText(frame), '职场压力 ', 'filter label');
   expectEqual(await frame.$eval('[data-testid="question-filter"]', (e) => getComputedStyle(e).color), 'rgb(29, 161, 242)', 'active filter in the accent colour');
@@ -170,15 +129,15 @@ test('a category filters the latest and unanswered lists, and clearing it lists 
 
   // 待解答 of that category is empty: the empty view offers to clear.
   await tapText(frame, '[data-testid="question-tabs"]', '待解答');
-  await waitForRequest(page, apiOrigin, isSearch(5), 'the unanswered load');
+  await api.waitForRequest(isSearch(5), 'the unanswered load');
   await settled(frame);
   await page.waitForTimeout(300);
   await chooseCategory(page, host, frame, '职场压力', '全部');
   await frame.waitForSelector('text=暂无符合条件的结果');
   await page.screenshot({ path: 'test-results/community_page-no-match.png' });
-  await clearLog(apiOrigin);
+  await api.clearLog();
   await frame.click('text=清空筛选条件');
-  await waitForRequest(page, apiOrigin, isSearch(5), 'the unanswered load without cateId');
+  await api.waitForRequest(isSearch(5), 'the unanswered load without cateId');
   await waitForCards(frame, 15, 'every unanswered question');
   expectEqual(await filterText(frame), '筛选 ', 'label after clearing');
 
@@ -192,15 +151,15 @@ test('a category filters the latest and unanswered lists, and clearing it lists 
   expectEqual(await filterText(frame), '筛选 ', 'label after 全部');
 });
 
-test('collecting a question reaches the stand-in and the 收藏 tab; a card opens its question', async ({ page, host, apiOrigin }) => {
-  const frame = await openCommunity(host, apiOrigin);
+test('collecting a question reaches the stand-in and the 收藏 tab; a card opens its question', async ({ page, host, api }) => {
+  const frame = await openCommunity(host, api);
   await page.waitForTimeout(400);
   const first = `${CARDS}[data-question-id="1045"]`;
   expectEqual(await frame.$eval(`${first} .answer-content__collect`, (e) => e.textContent), ' 收藏问题', 'label before');
   await frame.click(`${first} .answer-content__collect`);
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent === ' 已收藏', `${first} .answer-content__collect`);
   await frame.waitForSelector('text=收藏成功');
-  const sent = await waitForRequest(page, apiOrigin, (r) => r.path === '/api/community/interaction/favorite', 'the collect request');
+  const sent = await api.waitForRequest((r) => r.path === '/api/community/interaction/favorite', 'the collect request');
   expectEqual([sent.body?.targetId, sent.body?.targetType], [1045, 23], 'collect target');
   expectEqual(await host.topRoute(frame), 'communityPage', 'the collect tap opened nothing');
 
@@ -213,10 +172,10 @@ test('collecting a question reaches the stand-in and the 收藏 tab; a card open
   await page.screenshot({ path: 'test-results/community_page-favourites.png' });
   await frame.click(`${first} .answer-content__collect`);
   await waitForCards(frame, 3, 'un-collected card removed');
-  await waitForRequest(page, apiOrigin, (r) => r.path === '/api/community/interaction/unfavorite' && r.body?.targetId === 1045, 'the un-collect request');
+  await api.waitForRequest((r) => r.path === '/api/community/interaction/unfavorite' && r.body?.targetId === 1045, 'the un-collect request');
 
   await tapText(frame, '[data-testid="question-tabs"]', '最新');
-  await waitForRequest(page, apiOrigin, (r) => isSearch(1)(r), 'latest reload');
+  await api.waitForRequest((r) => isSearch(1)(r), 'latest reload');
   await settled(frame);
   await page.waitForTimeout(300);
   await frame.click(`${CARDS}[data-question-id="1044"] .richtext-emo >> nth=1`);

@@ -1,6 +1,96 @@
 // A tiny end-to-end test API over playwright-core: tests register here, e2e/run.ts runs them.
 import type { Frame, Page } from 'playwright-core';
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A request as the stand-in logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+/** Polls `probe` until it gives something other than undefined, null or false. */
+export async function waitUntil<T>(probe: () => Promise<T | undefined | null | false>, what: string | (() => string | Promise<string>), timeout = 5000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const got = await probe();
+    if (got !== undefined && got !== null && got !== false) return got;
+    if (Date.now() > deadline) throw new Error(typeof what === 'string' ? what : await what());
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The API stand-in's control endpoints: its request log, faults and reset. */
+export class StandInDriver {
+  constructor(readonly origin: string) {}
+
+  private async control(path: string, method: string, body?: unknown): Promise<Response> {
+    const res = await fetch(this.origin + path, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+    return res;
+  }
+
+  /** Back to the seeded data, no faults. */
+  async reset(): Promise<void> {
+    await this.control('/__reset', 'POST', {});
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await (await this.control('/__log', 'GET')).json()) as LoggedRequest[];
+  }
+
+  async clearLog(): Promise<void> {
+    await this.control('/__log', 'DELETE');
+  }
+
+  /** A fault for one path ("/api/..."): delay, status, code/msg, malformed body, hold. */
+  async fault(path: string, fault: Record<string, unknown>): Promise<void> {
+    await this.control('/__faults', 'POST', { path, ...fault });
+  }
+
+  /** Lets go of held requests (of one path, or all). */
+  async release(path?: string): Promise<void> {
+    await this.control('/__faults/release', 'POST', path === undefined ? {} : { path });
+  }
+
+  /** The first logged request that matches, waiting for it. */
+  waitForRequest(match: (r: LoggedRequest) => boolean, what: string, timeout = 6000): Promise<LoggedRequest> {
+    return waitUntil(async () => (await this.log()).find(match), `the stand-in never received ${what}`, timeout);
+  }
+}
+
+/**
+ * Fingers moving in straight lines in module coordinates, through the DevTools touch input (real
+ * touch events): one path drags, two pinch. `holdMs` keeps the fingers still before they lift.
+ */
+export async function touchPaths(frame: Frame, paths: [Point, Point][], opts: { steps?: number; holdMs?: number } = {}): Promise<void> {
+  const { steps = 12, holdMs = 0 } = opts;
+  const page = frame.page();
+  const box = await (await frame.frameElement()).boundingBox();
+  if (!box) throw new Error('module frame has no box');
+  const scale = box.width / (await frame.evaluate(() => window.innerWidth));
+  const at = (i: number) => paths.map(([a, b], id) => ({ id, x: box.x + (a.x + ((b.x - a.x) * i) / steps) * scale, y: box.y + (a.y + ((b.y - a.y) * i) / steps) * scale }));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  if (holdMs) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A one-finger drag in module coordinates. */
+export function touchDrag(frame: Frame, from: Point, to: Point, opts?: { steps?: number; holdMs?: number }): Promise<void> {
+  return touchPaths(frame, [[from, to]], opts);
+}
+
 export interface HostCall {
   channel: string;
   method: string;
@@ -56,6 +146,11 @@ export class HostDriver {
     return this.page.evaluate(([c, m]) => window.kivoHost.send(c, m), [channel, message] as const);
   }
 
+  /** Waits until the page on top of the module's stack has this route name. */
+  async waitForRoute(frame: Frame, route: string, timeout = 5000): Promise<void> {
+    await waitUntil(async () => (await this.topRoute(frame)) === route, async () => `top page never became ${route} (is ${await this.topRoute(frame)})`, timeout);
+  }
+
   /** Route name of the page on top of the module's stack. */
   async topRoute(frame: Frame): Promise<string | null> {
     return frame.evaluate(() => {
@@ -70,6 +165,8 @@ export interface E2EContext {
   host: HostDriver;
   /** Origin of the API stand-in. */
   apiOrigin: string;
+  /** The stand-in's log, faults and reset. */
+  api: StandInDriver;
 }
 
 export interface E2ETest {

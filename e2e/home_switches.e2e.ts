@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { expectEqual, expectTrue, test } from './harness';
+import { expectEqual, expectTrue, test, waitUntil } from './harness';
 
 interface KeptRow {
   doctorServiceSwitchId: number;
@@ -15,12 +15,7 @@ async function keptRow(apiOrigin: string, name: string): Promise<KeptRow | undef
 }
 
 async function waitForKept(apiOrigin: string, name: string, status: number): Promise<void> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    if ((await keptRow(apiOrigin, name))?.status === status) return;
-    if (Date.now() > deadline) throw new Error(`stand-in never kept ${name} = ${status}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await waitUntil(async () => (await keptRow(apiOrigin, name))?.status === status, `stand-in never kept ${name} = ${status}`);
 }
 
 const switchOf = (frame: Frame, name: string) => frame.locator(`[role=switch][aria-label="${name}"]`);
@@ -29,8 +24,8 @@ async function waitForPicture(frame: Frame, name: string, on: boolean): Promise<
   await frame.waitForSelector(`[role=switch][aria-label="${name}"][data-on="${on ? '1' : '0'}"]`, { timeout: 5000 });
 }
 
-test('a service goes off and on again, and its row opens its dialog', async ({ host, apiOrigin }) => {
-  await fetch(`${apiOrigin}/__reset`, { method: 'POST' });
+test('a service goes off and on again, and its row opens its dialog', async ({ host, apiOrigin, api }) => {
+  await api.reset();
   const frame = await host.open('home_page');
   await frame.waitForSelector('[data-testid=home-status-header] [role=switch]');
   // Open the header so that the service rows show.
@@ -58,7 +53,7 @@ test('a service goes off and on again, and its row opens its dialog', async ({ h
 
   // The private-chat row asks first; cancelling sends nothing.
   await frame.waitForSelector('[data-testid=kivo-loading]', { state: 'detached' });
-  const changes = async () => ((await (await fetch(`${apiOrigin}/__log`)).json()) as { path: string }[]).filter((e) => e.path.endsWith('/updateDoctorServiceSwitch')).length;
+  const changes = async () => (await api.log()).filter((e) => e.path.endsWith('/updateDoctorServiceSwitch')).length;
   const before = await changes();
   await switchOf(frame, '私聊服务').tap();
   const dialog = frame.locator('[role=alertdialog][aria-label="确定关闭私聊吗？"]');

@@ -1,43 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, test } from './harness';
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
-
-async function standIn(apiOrigin: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(apiOrigin + path, {
-    method: body === undefined && path === '/__log' ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return res.headers.get('content-type')?.includes('json') ? res.json() : null;
-}
-
-const reset = (apiOrigin: string) => standIn(apiOrigin, '/__reset', {});
-const serverLog = async (apiOrigin: string) => (await standIn(apiOrigin, '/__log')) as Logged[];
-
-async function waitForRoute(host: { topRoute(f: Frame): Promise<string | null> }, frame: Frame, route: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await host.topRoute(frame)) !== route) {
-    if (Date.now() > deadline) throw new Error(`top page never became ${route} (is ${await host.topRoute(frame)})`);
-    await frame.page().waitForTimeout(50);
-  }
-}
-
-async function waitForLog(apiOrigin: string, page: Page, found: (r: Logged) => boolean, what: string): Promise<Logged> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const hit = (await serverLog(apiOrigin)).find(found);
-    if (hit) return hit;
-    if (Date.now() > deadline) throw new Error(`the stand-in never received ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
+import { expectEqual, expectTrue, test, type HostDriver } from './harness';
 
 const countOf = (frame: Frame, type: number) => frame.textContent(`[data-testid="count-${type}"]`).then((t) => t?.trim());
 
@@ -55,15 +17,15 @@ async function topArguments(frame: Frame): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-async function back(frame: Frame, host: { topRoute(f: Frame): Promise<string | null> }, to: string): Promise<void> {
+async function back(frame: Frame, host: HostDriver, to: string): Promise<void> {
   await frame.evaluate(() => history.back());
-  await waitForRoute(host, frame, to);
+  await host.waitForRoute(frame, to);
   await frame.page().waitForTimeout(400);
 }
 
-async function openParticipation(frame: Frame, host: { topRoute(f: Frame): Promise<string | null> }): Promise<void> {
+async function openParticipation(frame: Frame, host: HostDriver): Promise<void> {
   await frame.click('[aria-label="我的参与"]');
-  await waitForRoute(host, frame, 'minejoinAnswers');
+  await host.waitForRoute(frame, 'minejoinAnswers');
   await frame.waitForSelector('[data-tab-type="1"] [data-testid="answer-cell"]');
 }
 
@@ -76,8 +38,8 @@ async function deleteThroughShareSheet(frame: Frame, answerId: string): Promise<
 // Seeded: the signed-in counsellor has 33 answers (11 of them quality answers) and 52 comments.
 const SEEDED = { all: 33, quality: 11, comments: 52 };
 
-test('participation lists: totals, refused and confirmed answer deletes, a comment like, a quoted voice post', async ({ page, host, apiOrigin }) => {
-  await reset(apiOrigin);
+test('participation lists: totals, refused and confirmed answer deletes, a comment like, a quoted voice post', async ({ page, host, api }) => {
+  await api.reset();
   let frame = await host.open('communityPage');
   await openParticipation(frame, host);
   await waitCount(frame, 1, `（${SEEDED.all}）`);
@@ -90,9 +52,9 @@ test('participation lists: totals, refused and confirmed answer deletes, a comme
   const answerPath = `/api/community/question/answer/${first}`;
 
   // The server refuses once (before it acts): the answer and the count stay.
-  await standIn(apiOrigin, '/__faults', { path: answerPath, status: 403, code: '403', msg: '删除失败', times: 1 });
+  await api.fault(answerPath, { status: 403, code: '403', msg: '删除失败', times: 1 });
   await deleteThroughShareSheet(frame, first!);
-  await waitForLog(apiOrigin, page, (r) => r.method === 'DELETE' && r.path === answerPath, 'the refused delete');
+  await api.waitForRequest((r) => r.method === 'DELETE' && r.path === answerPath, 'the refused delete');
   await page.waitForTimeout(400);
   expectTrue(await frame.$(`[data-tab-type="1"] [data-answer-id="${first}"]`), 'refused delete leaves the answer');
   expectEqual(await countOf(frame, 1), `（${SEEDED.all}）`, 'count after the refused delete');
@@ -114,19 +76,19 @@ test('participation lists: totals, refused and confirmed answer deletes, a comme
   const commentId = Number(await comment.getAttribute('data-comment-id'));
   await (await comment.$('[data-testid="like"]'))!.click();
   await frame.waitForSelector(`[data-tab-type="3"] [data-comment-id="${commentId}"] [data-testid="like"][aria-pressed="true"]`);
-  const like = await waitForLog(apiOrigin, page, (r) => r.path === '/api/community/interaction/favorite' && r.body?.targetId === commentId, 'the comment like');
+  const like = await api.waitForRequest((r) => r.path === '/api/community/interaction/favorite' && r.body?.targetId === commentId, 'the comment like');
   expectEqual(like.body?.targetType, 21, 'comment like target type');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/participation-comments.png' });
 
   // A quoted voice post opens its detail page with a model holding its id.
   await frame.click('[data-tab-type="3"] [data-testid="quoted-item"][data-type="1"]');
-  await waitForRoute(host, frame, 'hearts_detail');
+  await host.waitForRoute(frame, 'hearts_detail');
   expectEqual(await topArguments(frame), { model: '[object]' }, 'voice post detail arguments');
   await back(frame, host, 'minejoinAnswers');
   // An answer quoted by a comment opens the answer page by its id only.
   await frame.click('[data-tab-type="3"] [data-testid="quoted-item"][data-type="2"]');
-  await waitForRoute(host, frame, 'answer_detail');
+  await host.waitForRoute(frame, 'answer_detail');
   const args = (await topArguments(frame)) as Record<string, unknown>;
   expectEqual(Object.keys(args), ['id'], 'answer page arguments');
 });
@@ -147,10 +109,10 @@ async function pullUpUntil(frame: Frame, page: Page, want: number): Promise<void
   }
 }
 
-test('interactive messages: "pageOn" paging and what each kind of message opens', async ({ page, host, apiOrigin }) => {
-  await reset(apiOrigin);
+test('interactive messages: "pageOn" paging and what each kind of message opens', async ({ page, host, api }) => {
+  await api.reset();
   const frame = await host.open('communityMessageListAnswering');
-  await waitForRoute(host, frame, 'communityMessageListAnswering');
+  await host.waitForRoute(frame, 'communityMessageListAnswering');
   await frame.waitForSelector('[data-testid="message-row"]');
   expectEqual(await rowCount(frame), 20, 'rows of page 1');
   await page.screenshot({ path: 'test-results/messages.png' });
@@ -158,7 +120,7 @@ test('interactive messages: "pageOn" paging and what each kind of message opens'
   await pullUpUntil(frame, page, 40);
   await pullUpUntil(frame, page, 45);
   await frame.waitForSelector('[data-testid="refresh-footer"][data-phase="noMore"]', { state: 'attached' });
-  const pages = (await serverLog(apiOrigin)).filter((r) => r.path === '/api/chat/v2/getInteractiveMessageList').map((r) => r.query.pageOn);
+  const pages = (await api.log()).filter((r) => r.path === '/api/chat/v2/getInteractiveMessageList').map((r) => r.query.pageOn);
   expectEqual(pages, ['1', '2', '3'], 'pages asked for under pageOn');
   await frame.evaluate(() => document.querySelector('.message-answering__list')!.scrollTo(0, 0));
 
@@ -174,7 +136,7 @@ test('interactive messages: "pageOn" paging and what each kind of message opens'
     const row = `[data-testid="message-row"][data-type="${type}"]:not([data-id="9044"])`;
     await frame.locator(row).first().scrollIntoViewIfNeeded();
     await frame.locator(row).first().click();
-    await waitForRoute(host, frame, route);
+    await host.waitForRoute(frame, route);
     const args = (await topArguments(frame)) as Record<string, unknown>;
     expectTrue(Number.isInteger(args.id), `type ${type} opens an id`);
     expectEqual({ ...args, id: 0 }, { id: 0, ...extra }, `arguments of type ${type}`);

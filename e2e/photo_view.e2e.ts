@@ -1,25 +1,5 @@
-import type { CDPSession, Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, test } from './harness';
-
-type Point = { x: number; y: number };
-
-/** Real touch input through the browser, so the gallery's own gesture handling sees it. */
-async function touchPath(cdp: CDPSession, page: Page, paths: Point[][], steps = 10): Promise<void> {
-  const at = (i: number) => paths.map((p) => ({ x: p[0].x + ((p[1].x - p[0].x) * i) / steps, y: p[0].y + ((p[1].y - p[0].y) * i) / steps, id: 0 })).map((t, k) => ({ ...t, id: k }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function frameOrigin(frame: Frame): Promise<Point> {
-  const el = await frame.frameElement();
-  const box = await el.boundingBox();
-  if (!box) throw new Error('module frame has no box');
-  return { x: box.x, y: box.y };
-}
+import type { Frame } from 'playwright-core';
+import { expectEqual, expectTrue, test, touchPaths } from './harness';
 
 async function counter(frame: Frame): Promise<string> {
   return (await frame.textContent('[data-testid="photo-counter"]'))?.trim() ?? '';
@@ -41,16 +21,14 @@ test('photoView pages through three images, zooms with a pinch and closes back t
   expectEqual(await host.topRoute(frame), 'photoView', 'top page');
   expectEqual(await counter(frame), '1/3', 'counter at start');
 
-  const o = await frameOrigin(frame);
-  const cdp = await page.context().newCDPSession(page);
-  const mid = { x: o.x + 187, y: o.y + 333 };
+  const mid = { x: 187, y: 333 };
   for (const expected of ['2/3', '3/3']) {
-    await touchPath(cdp, page, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]]);
+    await touchPaths(frame, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]], { steps: 10 });
     await waitCounter(frame, expected);
     await page.waitForTimeout(400); // let the page settle before the next swipe
   }
   // Past the last image the gallery bounces and stays.
-  await touchPath(cdp, page, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]]);
+  await touchPaths(frame, [[{ x: mid.x + 140, y: mid.y }, { x: mid.x - 140, y: mid.y }]], { steps: 10 });
   await page.waitForTimeout(500);
   expectEqual(await counter(frame), '3/3', 'counter after swiping past the end');
 
@@ -68,10 +46,14 @@ test('photoView pages through three images, zooms with a pinch and closes back t
       return Math.hypot(m.a, m.b);
     });
   expectEqual(await scaleOfShown(), 1, 'scale before the pinch');
-  await touchPath(cdp, page, [
-    [{ x: mid.x - 20, y: mid.y }, { x: mid.x - 120, y: mid.y }],
-    [{ x: mid.x + 20, y: mid.y }, { x: mid.x + 120, y: mid.y }],
-  ]);
+  await touchPaths(
+    frame,
+    [
+      [{ x: mid.x - 20, y: mid.y }, { x: mid.x - 120, y: mid.y }],
+      [{ x: mid.x + 20, y: mid.y }, { x: mid.x + 120, y: mid.y }],
+    ],
+    { steps: 10 },
+  );
   await page.waitForTimeout(600);
   const zoomed = await scaleOfShown();
   expectTrue(zoomed > 1.5, `pinch zooms the image (scale ${zoomed})`);

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { ensureChromium } from '../scripts/chromium';
-import { HostDriver, registered, setCurrentFile } from './harness';
+import { HostDriver, registered, setCurrentFile, StandInDriver } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RESULTS = resolve(ROOT, 'test-results');
@@ -77,7 +77,8 @@ async function main(): Promise<number> {
       page.on('pageerror', (e) => errors.push(e.message));
       const started = Date.now();
       try {
-        await withTimeout(t.run({ page, host: new HostDriver(page, hostUrl), apiOrigin: standIn?.origin ?? `http://127.0.0.1:${STAND_IN_PORT}` }), TEST_TIMEOUT_MS);
+        const apiOrigin = standIn?.origin ?? `http://127.0.0.1:${STAND_IN_PORT}`;
+        await withTimeout(t.run({ page, host: new HostDriver(page, hostUrl), apiOrigin, api: new StandInDriver(apiOrigin) }), TEST_TIMEOUT_MS);
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
         passed++;
         console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);

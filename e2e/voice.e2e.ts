@@ -36,9 +36,8 @@ test('the voice feed: warmth, gallery, share sheet and paging', async (ctx) => {
   expectEqual(await warmthText(frame, 3025), '温暖', 'warmth before');
   await frame.locator(`${cell(3025)} [data-testid="warmth"]`).click();
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.trim() === '1', `${cell(3025)} [data-testid="warmth"]`);
-  const warmed = await (await fetch(`${apiOrigin}/__log`)).json();
-  const favorite = (warmed as { path: string; body: Record<string, unknown> }[]).filter((r) => r.path === '/api/community/interaction/favorite');
-  expectEqual(favorite.map((r) => [r.body.targetId, r.body.targetType]), [[3025, 25]], 'warmth request');
+  const favorite = (await ctx.api.log()).filter((r) => r.path === '/api/community/interaction/favorite');
+  expectEqual(favorite.map((r) => [r.body?.targetId, r.body?.targetType]), [[3025, 25]], 'warmth request');
   frame = await openVoiceTab(ctx);
   expectEqual(await warmthText(frame, 3025), '1', 'warmth after a reload');
   expectTrue(await frame.locator(`${cell(3025)} [data-testid="warmth"].is-warm`).count(), 'the warmed post is pink');
