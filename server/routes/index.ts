@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerPing } from './ping';
 import { registerHome } from './home';
 import { registerCommunity } from './community';
+import { registerQuickReply } from './quick_reply';
 
 /** Every endpoint of the stand-in. Features add one import and one line each. */
 export function registerRoutes(r: Router): void {
@@ -9,4 +10,5 @@ export function registerRoutes(r: Router): void {
   // Feature endpoints, one line each:
   registerHome(r);
   registerCommunity(r);
+  registerQuickReply(r);
 }
