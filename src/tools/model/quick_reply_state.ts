@@ -83,8 +83,12 @@ export class QuickReplyState {
 
   constructor(private readonly deps: QuickReplyDeps) {}
 
-  /** When the page's state is created. */
+  private started = false;
+
+  /** When the page's state is created; once. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.receiveMessage();
     // A second ask; its answer is not used.
     this.deps.getPublicParamas().catch(() => undefined);
