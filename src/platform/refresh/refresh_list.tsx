@@ -18,6 +18,8 @@ export interface RefreshListProps {
   enablePullUp?: boolean;
   /** A page's own settings instead of the app-wide ones. */
   config?: RefreshConfig;
+  /** A footer of the page's own: what to show in each load state (the footer box and its retry tap stay). */
+  renderFooter?: (phase: LoadFooterPhase) => ReactNode;
   className?: string;
   style?: CSSProperties;
   /** The scrolling element, for pages that read or restore the scroll position. */
@@ -73,7 +75,17 @@ function HeaderView({ phase, config, dropRef, headerRef }: { phase: RefreshHeade
   );
 }
 
-function FooterView({ phase, config, onRetry }: { phase: LoadFooterPhase; config: RefreshConfig['footer']; onRetry: () => void }) {
+function FooterView({
+  phase,
+  config,
+  onRetry,
+  render,
+}: {
+  phase: LoadFooterPhase;
+  config: RefreshConfig['footer'];
+  onRetry: () => void;
+  render?: (phase: LoadFooterPhase) => ReactNode;
+}) {
   const icon: Record<LoadFooterPhase, ReactNode> = {
     idle: <ArrowIcon up color={config.textColor} />,
     canLoading: <ArrowIcon up={false} color={config.textColor} />,
@@ -89,8 +101,14 @@ function FooterView({ phase, config, onRetry }: { phase: LoadFooterPhase; config
       data-testid="refresh-footer"
       onClick={phase === 'failed' ? onRetry : undefined}
     >
-      {icon[phase]}
-      <span>{config.texts[phase]}</span>
+      {render ? (
+        render(phase)
+      ) : (
+        <>
+          {icon[phase]}
+          <span>{config.texts[phase]}</span>
+        </>
+      )}
     </div>
   );
 }
@@ -102,6 +120,7 @@ export function RefreshList({
   enablePullDown = true,
   enablePullUp = true,
   config: ownConfig,
+  renderFooter,
   className,
   style,
   scrollRef,
@@ -290,7 +309,7 @@ export function RefreshList({
       <div className="kivo-refresh__track" ref={track}>
         {enablePullDown && <HeaderView phase={phases.header} config={config.header} dropRef={drop} headerRef={header} />}
         <Rows>{children}</Rows>
-        {enablePullUp && <FooterView phase={phases.footer} config={config.footer} onRetry={() => startLoading(false)} />}
+        {enablePullUp && <FooterView phase={phases.footer} config={config.footer} onRetry={() => startLoading(false)} render={renderFooter} />}
       </div>
     </div>
   );
