@@ -1,0 +1,52 @@
+import { BaseChannel } from '../../channel/base_channel';
+import { assetUrl } from '../../utils/assets';
+import { useDesignSize, XScreen } from '../../utils/x_screen';
+import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
+import './break_rule_pages.css';
+
+const PICTURE = 'assets/images/home/ico_gonggao.png';
+const COLUMNS: BreakRuleColumns = { label: 60, value: 172, evidence: 200 };
+const MESSAGE =
+  '尊敬的咨询师：\n        您好，由于您违反了咨询师规范条例第xxx 条，对您采取暂停服务中断，暂停时间：2020年4月13日至2020年4月23日。';
+
+/** The violation notice over a dimmed screen; only its close picture closes it. */
+export default function BreakRuleDetailDialogPage() {
+  useDesignSize(375, 667);
+  const card = { left: XScreen.wPx(40), top: XScreen.hPx(90), width: XScreen.wPx(295), height: XScreen.hPx(444) };
+  return (
+    <div className="break-rule-notice" data-testid="break-rule-notice">
+      <div className="break-rule-notice__card" style={card}>
+        <div className="break-rule-notice__head" style={{ height: XScreen.hPx(121) }}>
+          <img src={assetUrl(PICTURE)} alt="" style={{ width: XScreen.wPx(75), height: XScreen.hPx(55) }} />
+          <div className="break-rule-notice__title" style={{ fontSize: XScreen.tPx(20) }}>
+            违规提示
+          </div>
+        </div>
+        <div className="break-rule-notice__body" style={{ height: XScreen.hPx(322), padding: `0 ${XScreen.wPx(20)}px ${XScreen.hPx(12)}px` }}>
+          <div className="break-rule-notice__message" style={{ fontSize: XScreen.tPx(14), lineHeight: `${XScreen.wPx(1.5) * XScreen.tPx(14)}px` }}>
+            {MESSAGE}
+          </div>
+          <BreakRuleLine />
+          <BreakRuleItem label="违规条例:" desc={RULE_CLAUSE} topPaddingAdd={6} columns={COLUMNS} />
+          <BreakRuleLine />
+          <BreakRuleItem label="违规内容:" desc="言语辱骂客户" columns={COLUMNS} />
+          <BreakRuleLine />
+          <BreakRuleItem label="图片证据:" imgUrl={EVIDENCE_PICTURES} columns={COLUMNS} />
+          <BreakRuleLine />
+          <BreakRuleItem label="违规时间:" desc="2020年04月13日 20:14:40" columns={COLUMNS} />
+          <BreakRuleLine />
+          <BreakRuleContact />
+        </div>
+      </div>
+      <button
+        type="button"
+        className="break-rule-notice__close"
+        aria-label="close"
+        style={{ left: XScreen.wPx(175.5), top: XScreen.hPx(444 + 90 + 10), width: XScreen.wPx(24), height: XScreen.hPx(24) }}
+        onClick={() => BaseChannel.pop()}
+      >
+        <img src={assetUrl(PICTURE)} alt="" />
+      </button>
+    </div>
+  );
+}
