@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { BaseChannel } from '../../channel/base_channel';
+import { KivoCommonTitleBar } from '../../common/widget/kivo_common_title_bar';
+import { navigator } from '../../platform/navigator';
+import { useScreenVersion } from '../../platform/screen';
+import { XScreen } from '../../utils/x_screen';
+import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
+import './break_rule_pages.css';
+
+const COLUMNS: BreakRuleColumns = { label: 80, value: 259 };
+
+// Opened as the first page there is nothing below to return to: the host closes the screen.
+function back(): void {
+  if (navigator.canPop()) navigator.pop();
+  else BaseChannel.pop();
+}
+
+/** "违规记录详情": one record; it scales with the list's design size, or sets it when it comes first. */
+export default function BreakRuleDetailPage() {
+  const [first] = useState(() => !navigator.canPop());
+  useScreenVersion();
+  if (first) XScreen.setDesignSize(375, 667);
+  return (
+    <div className="break-rule-page" data-testid="break-rule-detail">
+      <KivoCommonTitleBar titleText="违规记录详情" titleBarBgColor="#2E2E30" leftCallback={back} />
+      <div className="break-rule-detail" style={{ padding: `${XScreen.hPx(8)}px ${XScreen.wPx(18)}px ${XScreen.hPx(24)}px` }}>
+        <div className="break-rule-detail__head" style={{ paddingTop: XScreen.hPx(8) }}>
+          <span style={{ fontSize: XScreen.tPx(17), color: '#333333' }}>违规记录</span>
+          <span style={{ fontSize: XScreen.tPx(14), color: '#333333' }}>
+            记录编号：<span style={{ color: '#FF522A' }}>102</span>
+          </span>
+        </div>
+        <BreakRuleLine />
+        <BreakRuleItem label="违规条例：" desc={RULE_CLAUSE} topPaddingAdd={6} columns={COLUMNS} />
+        <BreakRuleLine />
+        <BreakRuleItem label="违规内容：" desc="言语辱骂客户" columns={COLUMNS} />
+        <BreakRuleLine />
+        <BreakRuleItem label="图片证据：" imgUrl={EVIDENCE_PICTURES} columns={COLUMNS} />
+        <BreakRuleLine />
+        <BreakRuleItem label="关闭时间段：" desc="2020年04月13日 至 2020年04月13日" columns={COLUMNS} />
+        <BreakRuleLine />
+        <BreakRuleItem label="违规状态：" desc="解除中" columns={COLUMNS} />
+        <BreakRuleLine />
+        <BreakRuleItem label="创建时间：" desc="2020年04月13日 20:14:40" columns={COLUMNS} />
+        <BreakRuleLine />
+        <BreakRuleItem label="解除时间：" desc="2020年04月16日 15:07:45" columns={COLUMNS} />
+        <BreakRuleLine />
+        <BreakRuleContact />
+      </div>
+    </div>
+  );
+}
