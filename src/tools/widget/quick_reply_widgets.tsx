@@ -69,9 +69,12 @@ export function QuickReplyInput({ onChange }: { onChange: (text: string) => void
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
-    const line = parseFloat(getComputedStyle(el).lineHeight) || 20;
+    const css = getComputedStyle(el);
+    const px = (v: string) => parseFloat(v) || 0;
+    const frame = px(css.paddingTop) + px(css.paddingBottom) + px(css.borderTopWidth) + px(css.borderBottomWidth);
+    const line = px(css.lineHeight) || 20;
     el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, line * MAX_LINES)}px`;
+    el.style.height = `${Math.min(el.scrollHeight + px(css.borderTopWidth) + px(css.borderBottomWidth), line * MAX_LINES + frame)}px`;
   }, [text]);
   return (
     <textarea
