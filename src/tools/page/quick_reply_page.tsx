@@ -1,0 +1,63 @@
+import { useCallback } from 'react';
+import { useScreenMetrics } from '../../platform/screen';
+import { showAlertDialog } from '../../utils/alert_dialog';
+import { EnglishAppFrame } from '../../utils/english_app_frame';
+import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from '../model/quick_reply_state';
+import { QuickReplyTitleBar, QUICK_REPLY_BAR_HEIGHT } from '../widget/quick_reply_title_bar';
+import { QuickReplyDeleteBar, QuickReplyInput, QuickReplyMenu, QuickReplyRow } from '../widget/quick_reply_widgets';
+import { useQuickReplyPage } from './use_quick_reply_page';
+import './quick_reply_page.css';
+
+function showAddDialog(state: QuickReplyState): void {
+  const handle = showAlertDialog({
+    content: () => <QuickReplyInput onChange={(t) => state.setInput(t)} />,
+    cancel: { text: '取消' },
+    confirm: { text: '确定', onPress: () => state.confirmAdd() },
+  });
+  handle.onClosed(() => state.dialogClosed());
+}
+
+function QuickReplyList({ state }: { state: QuickReplyState }) {
+  const onTap = useCallback((i: number) => state.rowTap(i), [state]);
+  const deleting = state.mode === CurrentState.deleteState;
+  return (
+    <>
+      <div className="quick-reply-page__list">
+        {state.list.map((record, i) => (
+          <QuickReplyRow key={i} record={record} index={i} deleting={deleting} onTap={onTap} />
+        ))}
+      </div>
+      {deleting && <QuickReplyDeleteBar onCancel={() => state.cancelDelete()} onConfirm={() => state.confirmDelete()} />}
+    </>
+  );
+}
+
+/** "快捷回复": the counsellor's ready-made texts for the host's chat; its own frame offers English stock texts only. */
+export default function QuickReplyPage() {
+  const state = useQuickReplyPage();
+  const { statusBarHeight } = useScreenMetrics();
+  return (
+    <EnglishAppFrame>
+      <div className="quick-reply-page" data-testid="quick-reply-page">
+        <QuickReplyTitleBar
+          statusBarHeight={statusBarHeight}
+          trailing={state.title}
+          trailingEnabled={state.trailingEnabled}
+          onBack={() => state.back()}
+          onTrailing={() => state.tapTrailing()}
+        />
+        {state.list.length > 0 ? <QuickReplyList state={state} /> : <div className="quick-reply-page__empty">{EMPTY_LIST_TEXT}</div>}
+        {state.menuShown && (
+          <QuickReplyMenu
+            top={statusBarHeight + QUICK_REPLY_BAR_HEIGHT + 5}
+            onAdd={() => {
+              state.menuAdd();
+              showAddDialog(state);
+            }}
+            onDelete={() => state.menuDelete()}
+          />
+        )}
+      </div>
+    </EnglishAppFrame>
+  );
+}
