@@ -3,6 +3,7 @@ import type { ResolvedRoute, Transition } from '../platform/navigator';
 import { navigator } from '../platform/navigator';
 import { communityPages, CommunityHeartsModel, QuestionDetailModel } from '../community';
 import { homePages } from '../home';
+import { toolsPages } from '../tools';
 import { intText } from '../networks/json_reader';
 import { Routers } from '../route_names';
 import { intArg, modelArg, textArg } from '../utils/route_args';
@@ -20,11 +21,11 @@ const emptyFrame = lazyPage(() => import('./empty_frame'));
 /** Every page of the module, one line each, from the features' public faces. */
 export const pages = {
   homePage: lazyPage(homePages.homePage),
-  quickReplyPage: emptyFrame,
-  autoDispatchPage: emptyFrame,
-  breakRuleListPage: emptyFrame,
-  breakRuleDetailPage: emptyFrame,
-  breakRuleDetailDialogPage: emptyFrame,
+  quickReplyPage: lazyPage(toolsPages.quickReplyPage),
+  autoDispatchPage: lazyPage(toolsPages.autoDispatchPage),
+  breakRuleListPage: lazyPage(toolsPages.breakRuleListPage),
+  breakRuleDetailPage: lazyPage(toolsPages.breakRuleDetailPage),
+  breakRuleDetailDialogPage: lazyPage(toolsPages.breakRuleDetailDialogPage),
   publishGoodServiceManager: emptyFrame,
   selectCatagoryPage: emptyFrame,
   communityPage: lazyPage(communityPages.communityPage),

@@ -1,7 +1,8 @@
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
-import { EnglishAppFrame } from '../../utils/english_app_frame';
-import { useDesignSize, XScreen } from '../../utils/x_screen';
+import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
+import { PageFrame } from '../../utils/page_frame/page_frame';
+import { XScreen } from '../../utils/x_screen';
 import { secondsText, TOTAL_MS } from '../model/dispatch_countdown';
 import { OrderTakingButtonWidget } from '../widget/order_taking_button_widget';
 import { useDispatchCountdown } from './use_auto_dispatch_page';
@@ -44,11 +45,10 @@ function OrderDetails() {
 
 /** "咨询派单": a sample order and a two-minute ring; when it runs out the host closes the screen. */
 export default function AutoDispatchPage() {
-  useDesignSize(375, 667);
   const remaining = useDispatchCountdown();
   return (
     <EnglishAppFrame>
-      <div className="auto-dispatch" data-testid="auto-dispatch">
+      <PageFrame className="auto-dispatch" testId="auto-dispatch" designSize androidSafeArea={false}>
         <div className="auto-dispatch__box" style={{ width: XScreen.wPx(375), height: XScreen.hPx(667), background: BACKGROUND }}>
           <div
             className="auto-dispatch__bar"
@@ -73,7 +73,7 @@ export default function AutoDispatchPage() {
             2019-10-10 10:10 推送
           </div>
         </div>
-      </div>
+      </PageFrame>
     </EnglishAppFrame>
   );
 }

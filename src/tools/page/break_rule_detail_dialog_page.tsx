@@ -1,6 +1,7 @@
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
-import { useDesignSize, XScreen } from '../../utils/x_screen';
+import { PageFrame } from '../../utils/page_frame/page_frame';
+import { XScreen } from '../../utils/x_screen';
 import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
 import './break_rule_pages.css';
 
@@ -11,10 +12,9 @@ const MESSAGE =
 
 /** The violation notice over a dimmed screen; only its close picture closes it. */
 export default function BreakRuleDetailDialogPage() {
-  useDesignSize(375, 667);
   const card = { left: XScreen.wPx(40), top: XScreen.hPx(90), width: XScreen.wPx(295), height: XScreen.hPx(444) };
   return (
-    <div className="break-rule-notice" data-testid="break-rule-notice">
+    <PageFrame className="break-rule-notice" testId="break-rule-notice" designSize androidSafeArea={false}>
       <div className="break-rule-notice__card" style={card}>
         <div className="break-rule-notice__head" style={{ height: XScreen.hPx(121) }}>
           <img src={assetUrl(PICTURE)} alt="" style={{ width: XScreen.wPx(75), height: XScreen.hPx(55) }} />
@@ -47,6 +47,6 @@ export default function BreakRuleDetailDialogPage() {
       >
         <img src={assetUrl(PICTURE)} alt="" />
       </button>
-    </div>
+    </PageFrame>
   );
 }

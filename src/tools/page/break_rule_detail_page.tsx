@@ -1,28 +1,25 @@
 import { useState } from 'react';
-import { BaseChannel } from '../../channel/base_channel';
-import { KivoCommonTitleBar } from '../../common/widget/kivo_common_title_bar';
+import { KivoCommonTitleBar } from '../../utils/title_bar/kivo_common_title_bar';
 import { navigator } from '../../platform/navigator';
-import { useScreenVersion } from '../../platform/screen';
+import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
 import { XScreen } from '../../utils/x_screen';
 import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
 import './break_rule_pages.css';
 
 const COLUMNS: BreakRuleColumns = { label: 80, value: 259 };
 
-// Opened as the first page there is nothing below to return to: the host closes the screen.
-function back(): void {
-  if (navigator.canPop()) navigator.pop();
-  else BaseChannel.pop();
-}
-
 /** "违规记录详情": one record; it scales with the list's design size, or sets it when it comes first. */
 export default function BreakRuleDetailPage() {
+  // Opened first, nothing below has set the design size, and back closes the screen through the host.
   const [first] = useState(() => !navigator.canPop());
-  useScreenVersion();
-  if (first) XScreen.setDesignSize(375, 667);
   return (
-    <div className="break-rule-page" data-testid="break-rule-detail">
-      <KivoCommonTitleBar titleText="违规记录详情" titleBarBgColor="#2E2E30" leftCallback={back} />
+    <PageFrame
+      className="break-rule-page"
+      testId="break-rule-detail"
+      designSize={first}
+      androidSafeArea={false}
+      titleBar={<KivoCommonTitleBar titleText="违规记录详情" titleBarBgColor="#2E2E30" leftCallback={() => closePage()} />}
+    >
       <div className="break-rule-detail" style={{ padding: `${XScreen.hPx(8)}px ${XScreen.wPx(18)}px ${XScreen.hPx(24)}px` }}>
         <div className="break-rule-detail__head" style={{ paddingTop: XScreen.hPx(8) }}>
           <span style={{ fontSize: XScreen.tPx(17), color: '#333333' }}>违规记录</span>
@@ -47,6 +44,6 @@ export default function BreakRuleDetailPage() {
         <BreakRuleLine />
         <BreakRuleContact />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { BaseChannel } from '../../channel/base_channel';
-import { KivoCommonTitleBar } from '../../common/widget/kivo_common_title_bar';
-import { useDesignSize, XScreen } from '../../utils/x_screen';
+import { KivoCommonTitleBar } from '../../utils/title_bar/kivo_common_title_bar';
+import { PageFrame } from '../../utils/page_frame/page_frame';
+import { XScreen } from '../../utils/x_screen';
 import { BreakRuleList } from '../widget/break_rule_list';
 import './break_rule_pages.css';
 
@@ -15,16 +16,20 @@ function getSelectItem(text: string, selected: boolean) {
 
 /** "违规记录": the counsellor's violation records; back closes the screen through the host. */
 export default function BreakRuleListPage() {
-  useDesignSize(375, 667);
   return (
-    <div className="break-rule-page" data-testid="break-rule-list">
-      <KivoCommonTitleBar titleText="违规记录" titleBarBgColor="#2E2E30" leftCallback={() => BaseChannel.pop()} />
+    <PageFrame
+      className="break-rule-page"
+      testId="break-rule-list"
+      designSize
+      androidSafeArea={false}
+      titleBar={<KivoCommonTitleBar titleText="违规记录" titleBarBgColor="#2E2E30" leftCallback={() => BaseChannel.pop()} />}
+    >
       <div className="break-rule-filter" style={{ height: XScreen.hPx(40) }}>
         {getSelectItem('全部', false)}
         {getSelectItem('处罚中', false)}
         {getSelectItem('已解除', true)}
       </div>
       <BreakRuleList />
-    </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useScreenMetrics } from '../../platform/screen';
-import { showAlertDialog } from '../../utils/alert_dialog';
-import { EnglishAppFrame } from '../../utils/english_app_frame';
+import { showAlertDialog } from '../../utils/alert/alert_dialog';
+import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
+import { PageFrame } from '../../utils/page_frame/page_frame';
 import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from '../model/quick_reply_state';
 import { QuickReplyTitleBar, QUICK_REPLY_BAR_HEIGHT } from '../widget/quick_reply_title_bar';
 import { QuickReplyDeleteBar, QuickReplyInput, QuickReplyMenu, QuickReplyRow } from '../widget/quick_reply_widgets';
@@ -38,14 +39,20 @@ export default function QuickReplyPage() {
   const { statusBarHeight } = useScreenMetrics();
   return (
     <EnglishAppFrame>
-      <div className="quick-reply-page" data-testid="quick-reply-page">
-        <QuickReplyTitleBar
-          statusBarHeight={statusBarHeight}
-          trailing={state.title}
-          trailingEnabled={state.trailingEnabled}
-          onBack={() => state.back()}
-          onTrailing={() => state.tapTrailing()}
-        />
+      <PageFrame
+        className="quick-reply-page"
+        testId="quick-reply-page"
+        androidSafeArea={false}
+        titleBar={
+          <QuickReplyTitleBar
+            statusBarHeight={statusBarHeight}
+            trailing={state.title}
+            trailingEnabled={state.trailingEnabled}
+            onBack={() => state.back()}
+            onTrailing={() => state.tapTrailing()}
+          />
+        }
+      >
         {state.list.length > 0 ? <QuickReplyList state={state} /> : <div className="quick-reply-page__empty">{EMPTY_LIST_TEXT}</div>}
         {state.menuShown && (
           <QuickReplyMenu
@@ -57,7 +64,7 @@ export default function QuickReplyPage() {
             onDelete={() => state.menuDelete()}
           />
         )}
-      </div>
+      </PageFrame>
     </EnglishAppFrame>
   );
 }

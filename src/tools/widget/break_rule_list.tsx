@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { RefreshController, RefreshList, type LoadFooterPhase } from '../../platform/refresh';
 import { Application } from '../../utils/application';
-import { Routers } from '../../utils/router';
-import { ActivityIndicator } from '../../utils/widgets/activity_indicator';
+import { Routers } from '../../route_names';
+import { ActivityIndicator } from '../../utils/spinner/activity_indicator';
 import { breakRuleFooter } from './break_rule_footer';
 import { BreakRuleListItem } from './break_rule_list_item';
 

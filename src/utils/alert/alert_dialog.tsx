@@ -8,7 +8,8 @@ export interface AlertAction {
 }
 
 export interface AlertOptions {
-  title: string;
+  /** Absent: the alert holds only its content (an input, say). */
+  title?: string;
   content?: (close: () => void) => ReactNode;
   /** Left button. */
   cancel: AlertAction;
@@ -27,8 +28,8 @@ export function showAlertDialog({ title, content, cancel, confirm, barrierDismis
         <div className="kivo-alert" role="alertdialog" aria-label={title}>
           <div className="kivo-alert__box">
             <div className="kivo-alert__body">
-              <div className="kivo-alert__title">{title}</div>
-              {content && <div className="kivo-alert__content">{content(() => handle.close())}</div>}
+              {title && <div className="kivo-alert__title">{title}</div>}
+              {content && <div className={title ? 'kivo-alert__content' : 'kivo-alert__content kivo-alert__content--alone'}>{content(() => handle.close())}</div>}
             </div>
             <div className="kivo-alert__actions">
               <button type="button" className="kivo-alert__button" onClick={press(cancel)}>
