@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { kvStore } from '../../platform/kv-store';
 import { showToast } from '../../platform/toast';
 import type { MemoryHost } from '../../platform/host-bridge';
-import { hostParams, startStandIn, type StandInFixture } from '../../test/stand_in';
+import { hostParams, standInPerFile } from '../../test/stand_in';
 import { QUICK_REPLY_KEY, QUICK_REPLY_OWNER_KEY } from '../model/quick_reply_record';
 import { QuickReplyState } from '../model/quick_reply_state';
 import { quickReplyDeps } from '../page/use_quick_reply_page';
 import { QuickReplyApi } from './quick_reply_api';
 
-let api: StandInFixture;
+const api = standInPerFile();
 let host: MemoryHost;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
   kvStore.clear();

@@ -6,7 +6,7 @@ import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE
 import './break_rule_pages.css';
 
 const PICTURE = 'assets/images/home/ico_gonggao.png';
-const COLUMNS: BreakRuleColumns = { label: 60, value: 172, evidence: 200 };
+const COLUMNS: BreakRuleColumns = { label: 60, value: 172, evidence: 200, font: 12 };
 const MESSAGE =
   '尊敬的咨询师：\n        您好，由于您违反了咨询师规范条例第xxx 条，对您采取暂停服务中断，暂停时间：2020年4月13日至2020年4月23日。';
 
@@ -35,7 +35,7 @@ export default function BreakRuleDetailDialogPage() {
           <BreakRuleLine />
           <BreakRuleItem label="违规时间:" desc="2020年04月13日 20:14:40" columns={COLUMNS} />
           <BreakRuleLine />
-          <BreakRuleContact />
+          <BreakRuleContact font={COLUMNS.font} />
         </div>
       </div>
       <button

@@ -6,7 +6,7 @@ import { XScreen } from '../../utils/x_screen';
 import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
 import './break_rule_pages.css';
 
-const COLUMNS: BreakRuleColumns = { label: 80, value: 259 };
+const COLUMNS: BreakRuleColumns = { label: 80, value: 259, font: 13 };
 
 /** "违规记录详情": one record; it scales with the list's design size, or sets it when it comes first. */
 export default function BreakRuleDetailPage() {
@@ -42,7 +42,7 @@ export default function BreakRuleDetailPage() {
         <BreakRuleLine />
         <BreakRuleItem label="解除时间：" desc="2020年04月16日 15:07:45" columns={COLUMNS} />
         <BreakRuleLine />
-        <BreakRuleContact />
+        <BreakRuleContact font={COLUMNS.font} />
       </div>
     </PageFrame>
   );

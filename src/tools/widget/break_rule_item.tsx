@@ -8,6 +8,8 @@ export interface BreakRuleColumns {
   value: number;
   /** The evidence row's value column, when it differs. */
   evidence?: number;
+  /** Font size of labels and values; a label stays on one line within its column. */
+  font: number;
 }
 
 export interface BreakRuleItemProps {
@@ -29,7 +31,7 @@ export function BreakRuleLine() {
 export function BreakRuleItem({ label, columns, desc, imgUrl = [], topPaddingAdd = 0 }: BreakRuleItemProps) {
   const box = XScreen.wPx(60);
   return (
-    <div className="break-rule-item" style={{ paddingTop: XScreen.hPx(8 + topPaddingAdd), fontSize: XScreen.tPx(14) }}>
+    <div className="break-rule-item" style={{ paddingTop: XScreen.hPx(8 + topPaddingAdd), fontSize: XScreen.tPx(columns.font) }}>
       <div className="break-rule-item__label" style={{ width: XScreen.wPx(columns.label) }}>
         {label}
       </div>
@@ -50,9 +52,9 @@ export function BreakRuleItem({ label, columns, desc, imgUrl = [], topPaddingAdd
 }
 
 /** "如有疑问联系客服"; neither part reacts to taps. */
-export function BreakRuleContact() {
+export function BreakRuleContact({ font }: { font: number }) {
   return (
-    <div className="break-rule-contact" style={{ paddingTop: XScreen.hPx(8), fontSize: XScreen.tPx(14) }}>
+    <div className="break-rule-contact" style={{ paddingTop: XScreen.hPx(8), fontSize: XScreen.tPx(font) }}>
       如有疑问<span className="break-rule-contact__link">联系客服</span>
     </div>
   );
