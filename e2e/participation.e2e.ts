@@ -35,8 +35,8 @@ async function deleteThroughShareSheet(frame: Frame, answerId: string): Promise<
   await frame.getByText('确定', { exact: true }).click();
 }
 
-// Seeded: the signed-in counsellor has 33 answers (11 of them quality answers) and 52 comments.
-const SEEDED = { all: 33, quality: 11, comments: 52 };
+// Seeded: the signed-in counsellor has 33 answers (11 of them quality answers) and 55 comments.
+const SEEDED = { all: 33, quality: 11, comments: 55 };
 
 test('participation lists: totals, refused and confirmed answer deletes, a comment like, a quoted voice post', async ({ page, host, api }) => {
   await api.reset();

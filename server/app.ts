@@ -222,6 +222,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       await json(res, fault.status, { code: String(fault.code ?? fault.status), msg: fault.msg ?? 'fault' }, bodyDelay);
       return;
     }
+    if (fault?.data !== undefined) {
+      await json(res, fault.status ?? 200, { code: fault.code ?? '200', msg: fault.msg ?? '成功', data: fault.data }, bodyDelay);
+      return;
+    }
     if (fault?.code !== undefined || fault?.msg !== undefined) {
       // An overridden reply stands for the server's own answer: the endpoint does not run, so a
       // refused action leaves the stand-in's state as it was.

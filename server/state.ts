@@ -23,6 +23,8 @@ export interface Fault {
   /** The envelope's code / msg; either one answers in place of the endpoint, which then does not run. */
   code?: string | number;
   msg?: string;
+  /** The envelope's data, answered with `code` (default "200") in place of the endpoint. */
+  data?: unknown;
   /** A body that is not JSON (text as given, or a default). */
   malformed?: boolean | string;
   /** Reply held until POST /__faults/release. */

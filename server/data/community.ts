@@ -156,7 +156,7 @@ const TIMES = ['刚刚', '5分钟前', '32分钟前', '1小时前', '3小时前'
 const PEOPLE: Person[] = [
   { uid: 10086, nickName: '林知夏', avatar: 'community_avatar_1.png', utype: 2, doctorId: 2001, showChat: false, tags: ['国家二级心理咨询师', '婚恋情感'] },
   { uid: 10010, nickName: '周以安', avatar: 'community_avatar_2.png', utype: 2, doctorId: 2002, showChat: true, tags: ['家庭治疗'] },
-  { uid: 10020, nickName: '沈清和', avatar: 'community_avatar_3.png', utype: 2, doctorId: 2003, showChat: true, tags: ['青少年心理', '学业压力'] },
+  { uid: 10020, nickName: '沈清和', avatar: 'community_avatar_3.png', utype: 2, doctorId: 2003, showChat: true, tags: ['青少年心理', '公益解答'] },
   { uid: 10030, nickName: '许若川', avatar: 'community_avatar_4.png', utype: 2, doctorId: 2004, showChat: false, tags: [] },
   { uid: 30001, nickName: '小满', avatar: 'community_avatar_5.png', utype: 1, showChat: true },
   { uid: 30002, nickName: '晚风', avatar: 'community_avatar_6.png', utype: 1, showChat: true },
@@ -214,6 +214,13 @@ export const COMMUNITY_IDS = {
   /** A member with voice posts, and a counsellor with posts and answers (member-posts page). */
   memberWithPosts: 30001,
   counsellorWithPosts: 10010,
+  /** Answers on the newest question: one with 25 top-level comments (two pages), one anonymous. */
+  answerLongThread: 5064,
+  answerAnonymous: 5062,
+  /** The counsellor's own answer on the newest question. */
+  answerOwn: 5063,
+  /** An answer id that no longer exists. */
+  answerDeleted: 5999,
 };
 
 const ANSWER_COUNTS = [0, 2, 1, 3, 0, 1, 2, 0, 4];
@@ -341,6 +348,50 @@ export function seedCommunity(): CommunityCorpus {
   voices.forEach((v, idx) => {
     if (idx % 2 === 0) thread(1, v.id, 3, 2);
   });
+
+  // A long thread for paging: 23 more top-level comments on one answer (25 with the formula's two),
+  // with the counsellor's own and anonymous comments, and replies by the answerer with and without
+  // the name replied to.
+  const long = answers.find((a) => a.id === COMMUNITY_IDS.answerLongThread)!;
+  const longPosters = [30001, 30002, 10086, 30003, 30004, 10030, 30006, 30005];
+  for (let t = 0; t < 23; t++) {
+    const top = commentId++;
+    const poster = longPosters[t % longPosters.length];
+    comments.push({
+      id: top,
+      entityType: 2,
+      entityId: long.id,
+      posterUid: poster,
+      content: `${COMMENT_TEXTS[t % COMMENT_TEXTS.length]}（第${t + 1}条）`,
+      anonymous: t % 9 === 4,
+      createTimeDesc: TIMES[t % TIMES.length],
+      ipAddress: REGIONS[t % REGIONS.length],
+      totalLikes: t % 4 === 1 ? 5 : 0,
+    });
+    if (t % 5 !== 0) continue;
+    // The answerer replies; every other reply leaves out whom it answers.
+    const replies = [
+      { by: long.answererUid, to: t % 10 === 0 ? poster : undefined, text: '谢谢你的留言，我们可以继续聊聊' },
+      { by: 30002, to: long.answererUid, text: '老师说得对' },
+    ];
+    for (const r of replies) {
+      const reply = commentId++;
+      comments.push({
+        id: reply,
+        entityType: 2,
+        entityId: long.id,
+        parentId: top,
+        posterUid: r.by,
+        prePosterUid: r.to,
+        content: r.text,
+        anonymous: false,
+        createTimeDesc: TIMES[reply % TIMES.length],
+        ipAddress: REGIONS[reply % REGIONS.length],
+        totalLikes: 0,
+      });
+    }
+  }
+  answers.find((a) => a.id === COMMUNITY_IDS.answerAnonymous)!.anonymous = true;
 
   // The counsellor's marks, already counted in the seeded totals.
   for (const qid of COMMUNITY_IDS.collected) mark(COUNSELLOR_UID, `23:${qid}`);

@@ -164,6 +164,14 @@ function repliedRecord(v: View, a: Answer): Record<string, unknown> | undefined 
   return q && { ...questionRecord(v, q), answer: answerRecord(v, a) };
 }
 
+/** One answer with its question, as the answer page loads it: an anonymous answer hides its author. */
+function answerDetailRecord(v: View, a: Answer): Record<string, unknown> | undefined {
+  const q = v.db.questions.find((x) => x.id === a.questionId);
+  if (!q) return undefined;
+  const answer = { ...answerRecord(v, a), answerer: posterOf(v, v.db.people.get(a.answererUid), a.anonymous) };
+  return { ...questionRecord(v, q), anonymous: a.anonymous, answer };
+}
+
 // --- state changes ---
 
 const TOGGLE_TYPES = new Set([14, 21, 23, 25, 26]);
@@ -238,7 +246,7 @@ export function registerCommunity(r: Router): void {
   r.route('GET', '/api/community/question/answer/:id', (ctx) => {
     const v = view(ctx);
     const a = v.db.answers.find((x) => String(x.id) === ctx.pathParams.id);
-    const rec = a && repliedRecord(v, a);
+    const rec = a && answerDetailRecord(v, a);
     return rec ? ok(rec) : ok(undefined, '该内容已被删除');
   });
 

@@ -169,6 +169,11 @@ export function codeAsInt(body: unknown): number | undefined {
   return /^-?\d+$/.test(c) ? Number(c) : undefined;
 }
 
+/** A comment or answer post succeeded: code 200, sent as the number or as text. */
+export function isPostSuccess(body: unknown): boolean {
+  return codeAsInt(body) === 200;
+}
+
 export function hasData(body: unknown): body is JsonObject & { data: JsonValue } {
   return isJsonObject(body) && body.data !== undefined && body.data !== null;
 }
