@@ -1,6 +1,6 @@
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
-import { intText, isJsonObject, isSuccessCode, type JsonValue } from '../../networks/json_reader';
+import { codeAsInt, intText, isJsonObject, isPostSuccess, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
 import { showToast } from '../../platform/toast';
 import { CommunityApi } from './community_api';
 
@@ -118,4 +118,24 @@ export function deleteAnswer(answerId: number, uid: number): Promise<boolean> {
 /** Reports a target with a reason id; the caller shows "举报成功". */
 export function reportTarget(reportType: number, targetId: number, targetType: number): Promise<boolean> {
   return runOnce(`report:${targetType}:${targetId}`, () => sendCommunityAction(CommunityApi.communityReportComment({ reportType, targetId, targetType })));
+}
+
+/** How a comment or answer post ended: stored, refused with the server's text, or no usable reply. */
+export type PostOutcome = { kind: 'posted' } | { kind: 'refused'; msg: string } | { kind: 'failed' };
+
+/**
+ * Sends a comment or answer post. Code 200 (number or text) is stored; another integer code is a
+ * refusal whose msg the composer shows; no envelope, no integer code or a transport failure is
+ * 'failed' (the HTTP layer has already said why).
+ */
+export async function sendPost(api: CommunityApi): Promise<PostOutcome> {
+  let body: JsonValue | undefined;
+  try {
+    body = (await Http.request(api)).data;
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (isPostSuccess(body)) return { kind: 'posted' };
+  if (codeAsInt(body) === undefined) return { kind: 'failed' };
+  return { kind: 'refused', msg: msgText(body) };
 }
