@@ -1,8 +1,6 @@
-// What the detail bottom bar's like (answer) or warmth (voice post) button shows.
+import { TargetType } from './target_types';
 
-export const ANSWER_LIKE_TARGET = 14;
-export const COMMENT_LIKE_TARGET = 21;
-export const VOICE_WARMTH_TARGET = 25;
+// What the detail bottom bar's like (answer) or warmth (voice post) button shows.
 
 export const LIKED_COLOR = '#F0A4AD';
 export const UNLIKED_COLOR = '#444444';
@@ -26,8 +24,8 @@ export function bottomBarLike(isHearts: boolean | undefined, liked: boolean | un
       icon: `${ICONS}${on ? 'answer_detail_bottom_btn_fabulous' : 'answer_detail_bottom_btn_unfabulous'}.png`,
       label: count ?? '温暖',
       color,
-      targetType: VOICE_WARMTH_TARGET,
+      targetType: TargetType.voiceWarmth,
     };
   }
-  return { icon: `${ICONS}${on ? 'community_zan_red' : 'community_unzan_black'}.png`, label: count ?? '点赞', color, targetType: ANSWER_LIKE_TARGET };
+  return { icon: `${ICONS}${on ? 'community_zan_red' : 'community_unzan_black'}.png`, label: count ?? '点赞', color, targetType: TargetType.answerLike };
 }

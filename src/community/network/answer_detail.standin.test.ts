@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { Http } from '../../networks/http_service';
 import { asObject, item, readInt, readList, type JsonObject } from '../../networks/json_reader';
-import { DEV_USER, OTHER_USER, hostParams, startStandIn, type StandInFixture } from '../../test/stand_in';
+import { DEV_USER, hostParams, standInPerFile } from '../../test/stand_in';
 import { QuestionDetailModel, QuestionDetailRelationModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();
@@ -78,7 +74,7 @@ describe('the stand-in behind the answer page', () => {
 
   it('deletes a comment only for its author, whatever uid the body names', async () => {
     const own = (await comments(LONG, 1)).list.find((c) => c.poster?.uid === 10086)!;
-    api.signIn(hostParams(OTHER_USER));
+    api.signIn(hostParams({ uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' }));
     const refused = await send(CommunityApi.communityDeleteComment({ contentId: own.id!, uid: 10086 }));
     expect([refused.code, refused.data]).toEqual(['403', undefined]);
 

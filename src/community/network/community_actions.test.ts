@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { Http } from '../../networks/http_service';
 import { asObject } from '../../networks/json_reader';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile, type StandInFixture } from '../../test/stand_in';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
 import { toggleInteraction } from './community_actions';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();

@@ -1,6 +1,7 @@
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
 import { codeAsInt, intText, isJsonObject, isPostSuccess, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
+import { markChanged } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { CommunityApi } from './community_api';
 
@@ -81,7 +82,7 @@ export interface ToggleOptions {
 
 /**
  * Like, warmth or favourite on a shared record: asks to take it back when the flag is set now,
- * else to set it; the record changes only on `data` true. A missing count is 0.
+ * else to set it; the record changes (and is marked changed) only on `data` true. A missing count is 0.
  */
 export function toggleInteraction(target: { liked?: boolean; collected?: boolean; totalLikes?: number }, o: ToggleOptions): Promise<boolean> {
   const flag = o.flag ?? 'liked';
@@ -91,6 +92,7 @@ export function toggleInteraction(target: { liked?: boolean; collected?: boolean
     if (!done) return false;
     if (o.moveCount) target.totalLikes = Math.max(0, (target.totalLikes ?? 0) + (current ? -1 : 1));
     target[flag] = !current;
+    markChanged(target);
     return true;
   });
 }

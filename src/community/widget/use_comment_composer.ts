@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../platform/toast';
-import { Loading } from '../../home/widgets/loading';
+import { Loading } from '../../utils/spinner/loading';
 import { clearDraft, commentDraftKey, readDraft, saveDraft } from '../model/drafts';
 import { CommunityApi } from '../network/community_api';
 import { sendPost } from '../network/community_actions';

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { COMMENT_LIKE_TARGET } from '../model/bottom_bar_label';
+import { TargetType } from '../model/target_types';
 import { QuestionDetailRelationModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import { deleteComment, toggleInteraction } from '../network/community_actions';
-import { usePagedList, type PagedList } from '../paging/use_paged_list';
+import { markChanged } from '../../platform/notifier';
+import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
 
 export interface CommentThreadSource {
   /** 1 a voice post's comments, 2 an answer's. */
@@ -53,7 +54,7 @@ export function useCommentThread(source: CommentThreadSource): CommentThread {
     refresh: () => void engine.refresh(),
     like: (comment) => {
       if (comment.id === undefined) return Promise.resolve(false);
-      return toggleInteraction(comment, { targetId: comment.id, targetType: COMMENT_LIKE_TARGET, moveCount: true });
+      return toggleInteraction(comment, { targetId: comment.id, targetType: TargetType.commentLike, moveCount: true });
     },
     remove: async (comment, parent) => {
       if (comment.id === undefined) return false;
@@ -61,7 +62,7 @@ export function useCommentThread(source: CommentThreadSource): CommentThread {
       if (parent) {
         // Only that reply goes; its parent and the other replies stay.
         parent.childrenComments = parent.childrenComments?.filter((r) => r !== comment);
-        engine.notify();
+        markChanged(parent);
       } else engine.removeItem(comment);
       latest.current.onDeleted?.();
       return true;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ImageNetwork } from './image_network';
 
 describe('ImageNetwork', () => {
-  it.each([[''], [undefined], [null]])('shows an empty box for the url %s', (url) => {
+  it.each([[''], [undefined], [null], ['javascript:alert(1)'], ['data:image/png;base64,AAAA'], ['file:///etc/passwd'], ['//cdn.example/a.png']])('shows an empty box for the url %s', (url) => {
     const { container } = render(<ImageNetwork width={60} height={40} url={url} radius={4} />);
     expect(container.querySelector('img')).toBeNull();
     expect((container.firstChild as HTMLElement).style.width).toBe('60px');

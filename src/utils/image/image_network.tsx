@@ -7,15 +7,20 @@ export interface ImageNetworkProps {
   radius?: number;
 }
 
-/** A network image covering its box, clipped to rounded corners; no URL or a failed load leaves the box empty. */
+/** Server images load over http(s) only; any other scheme (javascript:, data:, file:) is not one. */
+function isWebUrl(url: string | null | undefined): url is string {
+  return !!url && /^https?:\/\//i.test(url.trim());
+}
+
+/** A network image covering its box, clipped to rounded corners; no URL, another scheme or a failed load leaves the box empty. */
 export function ImageNetwork({ width, height, url, radius = 0 }: ImageNetworkProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const show = !!url && failedUrl !== url;
+  const show = isWebUrl(url) && failedUrl !== url;
   return (
     <div className="image-network" style={{ width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
       {show && (
         <img
-          src={url}
+          src={url!}
           alt=""
           loading="lazy"
           decoding="async"

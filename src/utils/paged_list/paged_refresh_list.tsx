@@ -14,6 +14,8 @@ export interface PagedRefreshListProps<T, Q> {
   itemKey?: (item: T, index: number) => Key;
   /** Rows above the items inside the scroll (a strip, sticky tabs); shown in every state. */
   header?: ReactNode;
+  /** Below the items (or the empty view) inside the scroll: room kept free for a bar. */
+  trailer?: ReactNode;
   /** The view of an empty list. */
   empty?: ReactNode;
   /** false: an empty list shows its view without the pull container (it cannot be pulled). */
@@ -57,6 +59,7 @@ export function PagedRefreshList<T, Q>({
   renderItem,
   itemKey = identityKey,
   header,
+  trailer,
   empty,
   emptyPullable = true,
   loading,
@@ -103,6 +106,7 @@ export function PagedRefreshList<T, Q>({
         <div className={className} style={style}>
           {header}
           {empty}
+          {trailer}
         </div>
       );
     }
@@ -128,6 +132,7 @@ export function PagedRefreshList<T, Q>({
     >
       {header}
       {body}
+      {trailer}
     </RefreshList>
   );
 }
