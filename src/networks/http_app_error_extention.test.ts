@@ -1,22 +1,22 @@
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AppException, BadRequestException, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE, SEND_TIMEOUT_CODE, reasonPhrase } from './http_app_error_extention';
+import { AppException, BadRequestException, reasonPhrase } from './http_app_error_extention';
+import { HttpFailure, type HttpRequestOptions, type HttpResponse } from './http_request';
 import { DecodeError } from './json_reader';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const request: HttpRequestOptions = { method: 'GET', url: 'http://h/api/x', headers: {} };
 
-function badResponse(status: number | undefined, statusText = ''): AxiosError {
-  const response =
-    status === undefined ? undefined : ({ status, statusText, headers: {}, config, data: '' } as unknown as AxiosResponse);
-  return new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+function badResponse(status: number | undefined, statusText = ''): HttpFailure {
+  const response: HttpResponse | undefined =
+    status === undefined ? undefined : { request, status, statusText, headers: {}, finalUrl: request.url, data: '' };
+  return new HttpFailure('badResponse', request, response);
 }
 
 describe('AppException.create', () => {
   it.each([
-    ['a cancel', new CanceledError(undefined, config), '-1请求取消'],
-    ['a connect time-out', Object.assign(new Error('x'), { code: CONNECT_TIMEOUT_CODE }), '-1连接超时'],
-    ['a send time-out', Object.assign(new Error('x'), { code: SEND_TIMEOUT_CODE }), '-1请求超时'],
-    ['a receive time-out', Object.assign(new Error('x'), { code: RECEIVE_TIMEOUT_CODE }), '-1响应超时'],
+    ['a cancel', new HttpFailure('cancel', request), '-1请求取消'],
+    ['a connect time-out', new HttpFailure('connectTimeout', request), '-1连接超时'],
+    ['a send time-out', new HttpFailure('sendTimeout', request), '-1请求超时'],
+    ['a receive time-out', new HttpFailure('receiveTimeout', request), '-1响应超时'],
   ])('maps %s to a BadRequestException', (_name, failure, text) => {
     const e = AppException.create(failure);
     expect(e).toBeInstanceOf(BadRequestException);
@@ -35,7 +35,7 @@ describe('AppException.create', () => {
 
   it('keeps the own description of any other failure', () => {
     expect(AppException.create(new DecodeError('"id": expected integer, got text')).toString()).toBe('-1"id": expected integer, got text');
-    expect(AppException.create(new AxiosError('Network Error', AxiosError.ERR_NETWORK)).toString()).toBe('-1Network Error');
+    expect(AppException.create(HttpFailure.of(new TypeError('Failed to fetch'), request)).toString()).toBe('-1Failed to fetch');
     expect(AppException.create('plain text').toString()).toBe('-1plain text');
   });
 

@@ -1,9 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
-
-/** Failure codes our own transport gives to its two time-outs (axios has no names for them). */
-export const CONNECT_TIMEOUT_CODE = 'KIVO_CONNECT_TIMEOUT';
-export const SEND_TIMEOUT_CODE = 'KIVO_SEND_TIMEOUT';
-export const RECEIVE_TIMEOUT_CODE = 'KIVO_RECEIVE_TIMEOUT';
+import { HttpFailure } from './http_request';
 
 // Standard reason phrases: HTTP/2 replies carry none.
 const REASON_PHRASES: Record<number, string> = {
@@ -71,17 +66,24 @@ export class AppException extends Error {
   /** Maps any failure of a request to its exception. */
   static create(failure: unknown): AppException {
     if (failure instanceof AppException) return failure;
-    if (isCancel(failure) || (failure as { code?: unknown } | null)?.code === AxiosError.ERR_CANCELED) {
-      return new BadRequestException(-1, '请求取消', failure);
-    }
-    const code = (failure as { code?: unknown } | null)?.code;
-    if (code === CONNECT_TIMEOUT_CODE) return new BadRequestException(-1, '连接超时', failure);
-    if (code === SEND_TIMEOUT_CODE) return new BadRequestException(-1, '请求超时', failure);
-    if (code === RECEIVE_TIMEOUT_CODE) return new BadRequestException(-1, '响应超时', failure);
-    if (failure instanceof AxiosError && (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST)) {
-      const status = failure.response?.status;
-      if (typeof status !== 'number') return new AppException(-1, '未知错误', failure);
-      return AppException.forStatus(status, failure.response?.statusText, failure);
+    if (failure instanceof HttpFailure) {
+      switch (failure.kind) {
+        case 'cancel':
+          return new BadRequestException(-1, '请求取消', failure);
+        case 'connectTimeout':
+          return new BadRequestException(-1, '连接超时', failure);
+        case 'sendTimeout':
+          return new BadRequestException(-1, '请求超时', failure);
+        case 'receiveTimeout':
+          return new BadRequestException(-1, '响应超时', failure);
+        case 'badResponse': {
+          const status = failure.response?.status;
+          if (typeof status !== 'number') return new AppException(-1, '未知错误', failure);
+          return AppException.forStatus(status, failure.response?.statusText, failure);
+        }
+        default:
+          break;
+      }
     }
     const description = failure instanceof Error ? failure.message : String(failure);
     return new AppException(-1, description, failure);

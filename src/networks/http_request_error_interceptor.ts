@@ -3,9 +3,9 @@ import { maskSecrets } from './request_log';
 
 /** Turns every failure into its AppException for the log and the caller. */
 export class HttpRequestErrorInterceptor {
-  static onError(failure: unknown): Promise<never> {
+  static onError(failure: unknown): AppException {
     const e = AppException.create(failure);
     console.log(maskSecrets(`request failed: ${e.toString()}`));
-    return Promise.reject(e);
+    return e;
   }
 }

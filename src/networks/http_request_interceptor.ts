@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import SparkMD5 from 'spark-md5';
 import { getPublicParamas } from './host_params';
 import { appConfig } from '../config';
@@ -6,21 +5,10 @@ import { deviceKind } from '../platform/device';
 import { showToast } from '../platform/toast';
 import { AppException } from './http_app_error_extention';
 import { HttpApiConfigueInstance } from './http_api_configue';
+import type { HttpRequestOptions, HttpResponse } from './http_request';
 import { DecodeError, JsonReal, decodeJson, isJsonObject, isSuccessCode, msgText } from './json_reader';
 
 export type ParamMap = Record<string, unknown>;
-
-/** The descriptor's own body map; a class so axios passes it through without copying it. */
-export class OwnParams {
-  constructor(readonly map: ParamMap) {}
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** POST only: the signed common parameters are added into this very map. */
-    ownParams?: OwnParams;
-  }
-}
 
 /** The text a parameter value is signed and form-encoded as. */
 export function paramText(v: unknown): string {
@@ -73,37 +61,27 @@ function isPlainMap(v: unknown): v is ParamMap {
 /** Public parameters, signature and headers before each request; envelope check after; one message per failure. */
 export class RequsetInterceptor {
   /** Request step: refresh the public parameters from the host, add the common ones, sign. */
-  static async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    try {
-      const isPost = (config.method ?? 'get').toLowerCase() === 'post';
-      // A POST signs its body map (the descriptor's own map); GET and DELETE their query map.
-      let p: ParamMap;
-      if (isPost) {
-        p = config.ownParams?.map ?? (isPlainMap(config.data) ? config.data : {});
-      } else {
-        p = isPlainMap(config.params) ? config.params : {};
-      }
+  static async onRequest(req: HttpRequestOptions): Promise<HttpRequestOptions> {
+    const isPost = req.method === 'POST';
+    // A POST signs its body map (the descriptor's own map); GET and DELETE their query map.
+    const p: ParamMap = isPost ? (isPlainMap(req.data) ? req.data : {}) : isPlainMap(req.params) ? req.params : {};
 
-      const store = HttpApiConfigueInstance.sharedInstance();
-      store.publicParamas(await getPublicParamas());
+    const store = HttpApiConfigueInstance.sharedInstance();
+    store.publicParamas(await getPublicParamas());
 
-      const common = commonParams();
-      Object.assign(p, common);
-      if (isPost) config.data = p;
-      else config.params = p;
+    const common = commonParams();
+    Object.assign(p, common);
+    if (isPost) req.data = p;
+    else req.params = p;
 
-      const signature = RequsetInterceptor._generateMd5(signingText(p, appConfig.signingKey));
-      config.headers.set('Authorization', `Kivo ${signature}`);
-      for (const [k, v] of Object.entries(common)) config.headers.set(k, paramText(v));
-      return config;
-    } catch (err) {
-      // Keep the request's URL with the failure for the log.
-      throw err instanceof AxiosError ? err : AxiosError.from(err, undefined, config);
-    }
+    const signature = RequsetInterceptor._generateMd5(signingText(p, appConfig.signingKey));
+    req.headers.Authorization = `Kivo ${signature}`;
+    for (const [k, v] of Object.entries(common)) req.headers[k] = paramText(v);
+    return req;
   }
 
   /** Reply step: decode the body; a code other than "200"/0 shows the server's msg. */
-  static onResponse(response: AxiosResponse): AxiosResponse {
+  static onResponse(response: HttpResponse): HttpResponse {
     const text = typeof response.data === 'string' ? response.data : '';
     const body = decodeJson(text);
     if (!isJsonObject(body)) throw new DecodeError('reply body is not a JSON object');
@@ -113,9 +91,9 @@ export class RequsetInterceptor {
   }
 
   /** Error step: the one message of a failure; the failure goes on unchanged. */
-  static onError(failure: unknown): Promise<never> {
+  static onError(failure: unknown): unknown {
     showToast(AppException.create(failure).toString(), { position: 'center', duration: 2000 });
-    return Promise.reject(failure);
+    return failure;
   }
 
   /** MD5 of the UTF-8 bytes, 32 lowercase hex digits. */

@@ -1,7 +1,7 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { HttpApiConfigueInstance } from './http_api_configue';
 import { AppException } from './http_app_error_extention';
-import { formEncode } from './http_request_interceptor';
+import { requestUrl } from './http_client';
+import { HttpFailure, type HttpRequestOptions, type HttpResponse } from './http_request';
 
 const MASK = '******';
 const SECRET_KEYS = new Set(['accesstoken', 'authorization']);
@@ -24,21 +24,9 @@ function print(line: string): void {
   console.log(maskSecrets(line));
 }
 
-function urlOf(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '(unknown)';
-  const base = `${config.baseURL ?? ''}${config.url ?? ''}`;
-  const query = config.params && typeof config.params === 'object' ? formEncode(config.params as Record<string, unknown>) : '';
-  return query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base;
-}
-
 function headerLines(headers: Record<string, unknown> | undefined): string[] {
   if (!headers) return [];
   return Object.entries(headers).map(([k, v]) => ` ${k}: ${SECRET_KEYS.has(k.toLowerCase()) ? MASK : String(v)}`);
-}
-
-function plainHeaders(h: unknown): Record<string, unknown> {
-  if (h && typeof (h as { toJSON?: unknown }).toJSON === 'function') return (h as { toJSON(): Record<string, unknown> }).toJSON();
-  return (h as Record<string, unknown>) ?? {};
 }
 
 function bodyText(data: unknown): string {
@@ -51,13 +39,13 @@ function bodyText(data: unknown): string {
   }
 }
 
-function printResponse(response: AxiosResponse): void {
-  print(`uri: ${urlOf(response.config)}`);
+function printResponse(response: HttpResponse): void {
+  const url = requestUrl(response.request);
+  print(`uri: ${url}`);
   print(`statusCode: ${response.status}`);
-  const finalUrl = (response.request as { url?: string } | undefined)?.url;
-  if (finalUrl && finalUrl !== urlOf(response.config)) print(`redirect: ${finalUrl}`);
+  if (response.finalUrl && response.finalUrl !== url) print(`redirect: ${response.finalUrl}`);
   print('headers:');
-  for (const line of headerLines(plainHeaders(response.headers))) print(line);
+  for (const line of headerLines(response.headers)) print(line);
   print('Response Text:');
   print(bodyText(response.data));
 }
@@ -66,38 +54,40 @@ function printResponse(response: AxiosResponse): void {
 export class RequestLog {
   static timeouts = { connect: 0, receive: 0 };
 
-  static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  static onRequest(req: HttpRequestOptions): HttpRequestOptions {
     print('*** Request ***');
-    print(`uri: ${urlOf(config)}`);
-    print(`method: ${(config.method ?? 'get').toUpperCase()}`);
-    print(`responseType: ${config.responseType ?? 'text'}`);
-    print(`followRedirects: ${config.maxRedirects !== 0}`);
+    print(`uri: ${requestUrl(req)}`);
+    print(`method: ${req.method}`);
+    print('responseType: text');
+    print('followRedirects: true');
     print(`connectTimeout: ${RequestLog.timeouts.connect}`);
     print(`receiveTimeout: ${RequestLog.timeouts.receive}`);
     print('headers:');
-    for (const line of headerLines(plainHeaders(config.headers))) print(line);
+    for (const line of headerLines(req.headers)) print(line);
     print('data:');
-    print(bodyText(config.data));
+    print(bodyText(req.data));
     print('');
-    return config;
+    return req;
   }
 
-  static onResponse(response: AxiosResponse): AxiosResponse {
+  static onResponse(response: HttpResponse): HttpResponse {
     print('*** Response ***');
     printResponse(response);
     print('');
     return response;
   }
 
-  static onError(failure: unknown): Promise<never> {
+  /** Prints a failure and passes it on. */
+  static onError(failure: unknown): unknown {
     const cause = failure instanceof AppException ? failure.cause : failure;
-    const axiosError = cause instanceof AxiosError ? cause : undefined;
+    const wire = cause instanceof HttpFailure ? cause : undefined;
     print('*** Request failed ***');
-    print(`uri: ${urlOf(axiosError?.config)}`);
+    print(`uri: ${wire?.request ? requestUrl(wire.request) : '(unknown)'}`);
     print(`${failure instanceof AppException ? failure.toString() : String(failure)}`);
-    if (cause instanceof Error && cause !== failure) print(`cause: ${cause.name}: ${cause.message}`);
-    if (axiosError?.response) printResponse(axiosError.response);
+    const inner = wire?.cause ?? cause;
+    if (inner instanceof Error && inner !== failure) print(`cause: ${inner.name}: ${inner.message}`);
+    if (wire?.response) printResponse(wire.response);
     print('');
-    return Promise.reject(failure);
+    return failure;
   }
 }
