@@ -96,7 +96,7 @@ test('the header snaps open and shut when the finger lets go between the two res
   await waitForOffset(frame, 1, 'opened by showSettingSwitch');
 });
 
-test('an identical GET does not wait behind the one before it', async ({ page, host, apiOrigin }) => {
+test('an identical GET does not wait behind the one before it', async ({ page, host, api }) => {
   // The module's clock stands still, so both loads carry the same "ts" and the same URL.
   await page.context().addInitScript(() => {
     if (window === window.top) return;
@@ -104,24 +104,22 @@ test('an identical GET does not wait behind the one before it', async ({ page, h
     Date.now = () => now;
   });
   const held = '/api/counselor/get/todo';
-  await fetch(`${apiOrigin}/__reset`, { method: 'POST' });
-  await fetch(`${apiOrigin}/__faults`, { method: 'POST', body: JSON.stringify({ path: held, hold: true, times: 1 }) });
+  const heldLoads = async () => (await api.log()).filter((r) => r.path === held);
+  await api.reset();
+  await api.fault(held, { hold: true, times: 1 });
   try {
     const frame = await host.open('home_page');
     await host.waitForCall('getUserInfo');
     await frame.waitForSelector('[data-testid="home-header"]');
-    await waitForLoads(page, apiOrigin, 'first load');
-    expectEqual((await loggedPaths(apiOrigin)).filter((p) => p === held).length, 1, 'first load of the held path');
+    await waitForLoads(api, 'first load');
+    expectEqual((await heldLoads()).length, 1, 'first load of the held path');
     await host.send('workbench/channel/native/post', 'reloadUserInfo');
-    const deadline = Date.now() + 5000;
-    while ((await loggedPaths(apiOrigin)).filter((p) => p === held).length < 2) {
-      if (Date.now() > deadline) throw new Error('the second identical GET waited behind the held one');
-      await page.waitForTimeout(100);
-    }
-    const log = (await (await fetch(`${apiOrigin}/__log`)).json()) as { path: string; rawQuery: string }[];
-    const queries = log.filter((l) => l.path === held).map((l) => l.rawQuery);
-    expectEqual(queries[1], queries[0], 'query of the two loads');
+    const both = await waitUntil(async () => {
+      const loads = await heldLoads();
+      return loads.length >= 2 && loads;
+    }, 'the second identical GET waited behind the held one');
+    expectEqual(JSON.stringify(both[1].query), JSON.stringify(both[0].query), 'query of the two loads');
   } finally {
-    await fetch(`${apiOrigin}/__faults`, { method: 'DELETE' });
+    await api.release();
   }
 });

@@ -1,5 +1,7 @@
 // One request, its reply and its failure, as every step of the HTTP road sees them.
-import type { ParamMap } from './http_request_interceptor';
+
+/** Query or body parameters, as the descriptor built them. */
+export type ParamMap = Record<string, unknown>;
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 

@@ -5,10 +5,8 @@ import { deviceKind } from '../platform/device';
 import { showToast } from '../platform/toast';
 import { AppException } from './http_app_error_extention';
 import { HttpApiConfigueInstance } from './http_api_configue';
-import type { HttpRequestOptions, HttpResponse } from './http_request';
+import type { HttpRequestOptions, HttpResponse, ParamMap } from './http_request';
 import { DecodeError, JsonReal, decodeJson, isJsonObject, isSuccessCode, msgText } from './json_reader';
-
-export type ParamMap = Record<string, unknown>;
 
 /** The text a parameter value is signed and form-encoded as. */
 export function paramText(v: unknown): string {
