@@ -8,6 +8,8 @@
 //   answers from 5001, comments from 7001, voice posts 3001-3025 (3025 newest), messages from 9001
 //   see COMMUNITY_IDS for the named ones.
 
+import { seedCommentDetail, seedVoiceDetail } from './voice_detail';
+
 export interface Person {
   uid: number;
   nickName: string;
@@ -432,6 +434,9 @@ export function seedCommunity(): CommunityCorpus {
     messages.push({ id: 9101 + m, uid: OTHER_COUNSELLOR_UID, type: 1126, relationId1: String(answerIds[m]), relationUid: 30001, senderUid: 30001, content: '你的回答收到了新的点赞', remark: '', createTimeStr: TIMES[m] });
   }
 
-  return { people, questions, answers, voices, comments, messages, marks, reports: [], nextId: 20001 };
+  const corpus: CommunityCorpus = { people, questions, answers, voices, comments, messages, marks, reports: [], nextId: 20001 };
+  seedVoiceDetail(corpus);
+  seedCommentDetail(corpus);
+  return corpus;
 }
 

@@ -120,10 +120,10 @@ function commentRecord(v: View, c: Comment, withChildren: boolean): Record<strin
 function quotedTarget(v: View, c: Comment): Record<string, unknown> | undefined {
   if (c.entityType === 1) {
     const post = v.db.voices.find((p) => p.id === c.entityId);
-    return post && { id: post.id, content: post.content, type: 1, poster: posterOf(v, v.db.people.get(post.posterUid), post.anonymous) };
+    return post && { id: post.id, content: post.content, createTimeDesc: post.createTimeDesc, type: 1, poster: posterOf(v, v.db.people.get(post.posterUid), post.anonymous) };
   }
   const a = v.db.answers.find((x) => x.id === c.entityId);
-  return a && { id: a.id, content: a.content, type: 2, poster: posterOf(v, v.db.people.get(a.answererUid)) };
+  return a && { id: a.id, content: a.content, createTimeDesc: a.createTimeDesc, type: 2, poster: posterOf(v, v.db.people.get(a.answererUid)) };
 }
 
 function myCommentRecord(v: View, c: Comment): Record<string, unknown> {
@@ -132,6 +132,7 @@ function myCommentRecord(v: View, c: Comment): Record<string, unknown> {
     content: c.content,
     liked: marked(v, 21, c.id),
     totalLikes: c.totalLikes,
+    anonymous: c.anonymous,
     poster: posterOf(v, v.db.people.get(c.posterUid), c.anonymous),
     createTimeDesc: c.createTimeDesc,
     ipAddress: c.ipAddress,

@@ -14,7 +14,8 @@ import { CommunityApi } from '../network/community_api';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
 import { HeartsCell } from '../widget/voice_cell';
-import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
+import { openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
+import { openAuthorProfile } from '../widget/author_profile';
 import { TargetType } from '../model/target_types';
 import './member_posts_page.css';
 import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
@@ -70,7 +71,7 @@ function MemberItemCell({ item, thumbSize, onWarm }: { item: QuestionDetailModel
     avatarSpace: true,
     ipSeparator: ' ',
     className: 'hearts-cell--member',
-    onAuthor: () => openVoiceAuthor(item),
+    onAuthor: () => openAuthorProfile(item),
     onWarm,
     onImage: (i: number) => openVoiceGallery(item.albums ?? [], i),
   };

@@ -9,7 +9,8 @@ import { CommunityApi } from '../network/community_api';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
 import { HeartsCell } from '../widget/voice_cell';
-import { openVoiceAuthor, openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
+import { openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_actions';
+import { openAuthorProfile } from '../widget/author_profile';
 import './voice_feed.css';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { markChanged } from '../../platform/notifier';
@@ -49,7 +50,7 @@ function VoiceFeedCell({ post, thumbSize, onWarm }: { post: CommunityHeartsModel
       thumbSize={thumbSize}
       body={<RichTextEmo text={post.content ?? ''} maxLines={5} />}
       onOpen={() => openPost(post, 0)}
-      onAuthor={() => openVoiceAuthor(post)}
+      onAuthor={() => openAuthorProfile(post)}
       onShare={() => openVoiceShare(post)}
       onWarm={onWarm}
       onComment={() => openPost(post, 1)}

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
+import { Http } from '../../networks/http_service';
+import { asObject } from '../../networks/json_reader';
+import { startStandIn, type StandInFixture } from '../../test/stand_in';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
+import { QuestionDetailModel } from '../model/question_detail_model';
+import { CommunityApi } from '../network/community_api';
 import { quotedItemRoute } from './quoted_item_route';
 
 describe('a comment quotes an item: which page opens it', () => {
@@ -27,5 +36,38 @@ describe('a comment quotes an item: which page opens it', () => {
     ['an id beyond the safe integers', { id: 2 ** 53, type: 2 }],
   ])('opens nothing for %s', (_what, relation) => {
     expect(quotedItemRoute(relation)).toBeUndefined();
+  });
+});
+
+describe('the quoted item of a comment as the stand-in serves it', () => {
+  let api: StandInFixture;
+  beforeAll(async () => {
+    api = await startStandIn();
+  });
+  afterAll(() => api.close());
+  beforeEach(() => {
+    api.reset();
+    api.signIn();
+  });
+
+  const detail = async (id: number) => (await Http.request(CommunityApi.communityCommentDetail(id))).data;
+
+  it.each([
+    ['a comment on a voice post', IDS.commentOnVoice, { path: 'hearts_detail', id: IDS.voiceThreeImages }],
+    ['a comment on an answer', IDS.commentOnAnswer, { path: 'answer_detail', id: IDS.quotedAnswer }],
+    ['a comment whose item is gone', IDS.commentOrphan, undefined],
+  ])('%s', async (_what, commentId, expected) => {
+    const comment = QuestionDetailModel.fromJson(asObject(await detail(commentId)).data);
+    expect(comment.id).toBe(commentId);
+    const target = quotedItemRoute(comment.relation);
+    if (!expected) return expect(comment.relation).toBeUndefined();
+    expect(comment.relation?.createTimeDesc).toBeTruthy();
+    expect(target?.path).toBe(expected.path);
+    const arg = target?.arguments.model ?? target?.arguments.id;
+    expect(arg instanceof CommunityHeartsModel ? arg.id : arg).toBe(expected.id);
+  });
+
+  it('answers a deleted comment with a message and no data', async () => {
+    expect(await detail(IDS.commentDeleted)).toEqual({ code: '200', msg: '该评论已被删除' });
   });
 });

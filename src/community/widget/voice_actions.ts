@@ -29,12 +29,6 @@ export function openVoiceShare(item: VoiceCellItem, targetType: number = TargetT
   });
 }
 
-/** The author's profile through the host; nothing for an anonymous post. */
-export function openVoiceAuthor(item: VoiceCellItem): void {
-  if (item.anonymous || !item.poster) return;
-  BaseChannel.jumpToPersonDetail(item.poster.uid, item.poster.utype, item.poster.doctorId);
-}
-
 export function openVoiceGallery(albums: readonly CommunityHeartsAlbumsModel[], tapped: number): void {
   void NavigatorUtil.navigateTo(Routers.photoView, { arguments: galleryArguments(albums, tapped), transition: 'fade' });
 }
