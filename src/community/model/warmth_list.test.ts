@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
 import { Http } from '../../networks/http_service';
 import { DecodeError, decodeJson } from '../../networks/json_reader';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { CommunityApi } from '../network/community_api';
 import { NO_WARMTH, readWarmthList, warmthRow } from './warmth_list';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();

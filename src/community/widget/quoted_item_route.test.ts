@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
 import { Http } from '../../networks/http_service';
 import { asObject } from '../../networks/json_reader';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
@@ -40,11 +40,7 @@ describe('a comment quotes an item: which page opens it', () => {
 });
 
 describe('the quoted item of a comment as the stand-in serves it', () => {
-  let api: StandInFixture;
-  beforeAll(async () => {
-    api = await startStandIn();
-  });
-  afterAll(() => api.close());
+  const api = standInPerFile();
   beforeEach(() => {
     api.reset();
     api.signIn();

@@ -1,6 +1,5 @@
 // What the voice cells' controls do, shared by the voice feed and the member-posts page.
 import { TargetType } from '../model/target_types';
-import { BaseChannel } from '../../channel/base_channel';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { toggleInteraction } from '../network/community_actions';
