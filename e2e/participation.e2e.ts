@@ -1,4 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
+import { COUNSELLOR_UID, seedCommunity } from '../server/data/community';
 import { expectEqual, expectTrue, test, type HostDriver } from './harness';
 
 const countOf = (frame: Frame, type: number) => frame.textContent(`[data-testid="count-${type}"]`).then((t) => t?.trim());
@@ -35,8 +36,10 @@ async function deleteThroughShareSheet(frame: Frame, answerId: string): Promise<
   await frame.getByText('确定', { exact: true }).click();
 }
 
-// Seeded: the signed-in counsellor has 33 answers (11 of them quality answers) and 55 comments.
-const SEEDED = { all: 33, quality: 11, comments: 55 };
+// What the signed-in counsellor has in the seeded corpus.
+const corpus = seedCommunity();
+const ownAnswers = corpus.answers.filter((a) => a.answererUid === COUNSELLOR_UID);
+const SEEDED = { all: ownAnswers.length, quality: ownAnswers.filter((a) => a.isQuality).length, comments: corpus.comments.filter((c) => c.posterUid === COUNSELLOR_UID).length };
 
 test('participation lists: totals, refused and confirmed answer deletes, a comment like, a quoted voice post', async ({ page, host, api }) => {
   await api.reset();
@@ -135,11 +138,18 @@ test('interactive messages: "pageOn" paging and what each kind of message opens'
     // 9044 is seeded with a relation that is not an integer.
     const row = `[data-testid="message-row"][data-type="${type}"]:not([data-id="9044"])`;
     await frame.locator(row).first().scrollIntoViewIfNeeded();
+    const messageId = Number(await frame.locator(row).first().getAttribute('data-id'));
     await frame.locator(row).first().click();
     await host.waitForRoute(frame, route);
-    const args = (await topArguments(frame)) as Record<string, unknown>;
-    expectTrue(Number.isInteger(args.id), `type ${type} opens an id`);
-    expectEqual({ ...args, id: 0 }, { id: 0, ...extra }, `arguments of type ${type}`);
+    if (route === 'commentDetail') {
+      // The comment page asks for the comment the message names.
+      const relation = corpus.messages.find((m) => m.id === messageId)!.relationId1;
+      await api.waitForRequest((r) => r.method === 'GET' && r.path === `/api/community/comment/${relation}`, `the comment of message ${messageId}`);
+    } else {
+      const args = (await topArguments(frame)) as Record<string, unknown>;
+      expectTrue(Number.isInteger(args.id), `type ${type} opens an id`);
+      expectEqual({ ...args, id: 0 }, { id: 0, ...extra }, `arguments of type ${type}`);
+    }
     await back(frame, host, 'communityMessageListAnswering');
   }
 

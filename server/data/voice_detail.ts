@@ -1,7 +1,7 @@
 // Variants for the voice-post page and the comment page, laid over the seeded corpus: warmth lists
 // of known sizes, a thread with the post's own author on both levels, tag chips of each colour,
 // and comments whose quoted item is a voice post, an answer or gone.
-import type { Comment, CommunityCorpus, Person } from './community';
+import type { Comment, CommunityCorpus, Person } from './community_types';
 
 /** Ids tests can use. */
 export const VOICE_DETAIL_IDS = {
@@ -23,7 +23,8 @@ export const VOICE_DETAIL_IDS = {
   replyTagged: 8003,
   commentTagged: 8004,
   commentAnonymous: 8005,
-  commentOwn: 8006,
+  /** Below the seeded ids, so the counsellor's first page of comments stays as it was. */
+  commentOwn: 7000,
   /** Comment details: quoting a voice post (type 1), an answer (type 2), nothing (its item is gone), and a deleted one. */
   commentOnVoice: 8004,
   commentOnAnswer: 8010,

@@ -33,7 +33,7 @@ export const pages = {
   heartsDetailPage: emptyFrame,
   replyDetailPage: emptyFrame,
   answersAndCommentPage: lazyPage(communityPages.answersAndCommentPage),
-  communityCommentPage: emptyFrame,
+  communityCommentPage: lazyPage(communityPages.communityCommentPage),
   communityMessageAnsweringPage: lazyPage(communityPages.communityMessageAnsweringPage),
   communityFilterPage: lazyPage(communityPages.communityFilterPage),
   heartsDynamicPage: lazyPage(communityPages.heartsDynamicPage),

@@ -10,4 +10,5 @@ export const communityPages = {
   communityMessageAnsweringPage: () => import('./page/interactive_messages_page'),
   communityFilterPage: () => import('./page/category_filter_page'),
   heartsDynamicPage: () => import('./page/member_posts_page'),
+  communityCommentPage: () => import('./page/community_comment_page'),
 };

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
 import { hasData, isJsonObject, msgText, type JsonValue } from '../../networks/json_reader';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import { toggleInteraction } from '../network/community_actions';
+import { TargetType } from '../model/target_types';
+import { markChanged } from '../../platform/notifier';
 
 /** The page's body: spinner, the comment, the server's message, or a failed load with a retry. */
 export type CommentPageState =
@@ -13,7 +15,6 @@ export type CommentPageState =
   | { phase: 'failed' };
 
 export const COMMENT_LOAD_DELAY_MS = 200;
-const COMMENT_LIKE = 21;
 
 /** Reads a comment-detail reply; anything that is not a decodable comment or a reply without data fails. */
 export function commentPageStateOf(body: JsonValue | undefined): CommentPageState {
@@ -46,7 +47,6 @@ export interface CommunityCommentPageState {
 /** One comment, loaded once 200 ms after the page opens; a like changes it in place. */
 export function useCommunityCommentPage(id: number | undefined): CommunityCommentPageState {
   const [state, setState] = useState<CommentPageState>({ phase: 'loading' });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
 
   const load = useCallback(async () => {
@@ -67,8 +67,8 @@ export function useCommunityCommentPage(id: number | undefined): CommunityCommen
   const comment = state.phase === 'shown' ? state.comment : undefined;
   const like = useCallback(() => {
     if (!comment || id === undefined) return;
-    void toggleInteraction(comment, { targetId: id, targetType: COMMENT_LIKE, moveCount: true }).then((changed) => {
-      if (changed && alive.current) rebuild();
+    void toggleInteraction(comment, { targetId: id, targetType: TargetType.commentLike, moveCount: true }).then((changed) => {
+      if (changed) markChanged(comment);
     });
   }, [comment, id]);
 

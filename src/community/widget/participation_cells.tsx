@@ -9,7 +9,7 @@ import { ImageNetwork } from '../../utils/image/image_network';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { deleteComment, toggleInteraction } from '../network/community_actions';
-import { openQuotedItem } from './quoted_item_route';
+import { QuotedItemCard } from './quoted_item_card';
 import './participation_cells.css';
 import { jumpToShareUI } from './open_share_sheet';
 import { TargetType } from '../model/target_types';
@@ -211,23 +211,7 @@ export function CommentCell({ model, callBack }: CommentCellProps) {
         time={<TimeLine time={model.createTimeDesc} ip={model.ipAddress} alwaysIp />}
       />
       <div className="participation-cell__comment">{model.content ?? ''}</div>
-      {relation ? (
-        <div className="participation-quote" data-testid="quoted-item" data-type={relation.type} onClick={own(() => openQuotedItem(relation))}>
-          <img className="participation-quote__pointer" src={assetUrl(`${ICONS}community_trangile.png`)} alt="" width={14} height={7} />
-          <div className="participation-quote__box">
-            <div className="participation-quote__row">
-              {relation.poster?.avatar ? <ImageNetwork width={20} height={20} radius={10} url={relation.poster.avatar} /> : null}
-              <span className="participation-quote__who">
-                {relation.poster?.nickName ?? ''}
-                {relation.createTimeDesc ? <span className="participation-quote__time">{relation.createTimeDesc}</span> : null}
-              </span>
-            </div>
-            <div className="participation-quote__content">{relation.content ?? ''}</div>
-          </div>
-        </div>
-      ) : (
-        <div className="participation-quote__box participation-quote__box--gone">原内容已删除</div>
-      )}
+      <QuotedItemCard relation={relation} />
       <div className="participation-cell__actions">
         <span className="participation-cell__gap" />
         <LikeControl liked={model.liked === true} totalLikes={model.totalLikes} onTap={like} />

@@ -1,0 +1,68 @@
+import { usePageRoute } from '../../platform/navigator';
+import { useRecordVersion } from '../../platform/notifier';
+import { intArg } from '../../utils/route_args';
+import { assetUrl } from '../../utils/assets';
+import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
+import { ImageNetwork } from '../../utils/image/image_network';
+import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
+import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
+import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
+import type { QuestionDetailModel } from '../model/question_detail_model';
+import { openAuthorProfile } from '../widget/author_profile';
+import { DetailAppBar } from '../widget/detail_app_bar';
+import { QuotedItemCard } from '../widget/quoted_item_card';
+import { useCommunityCommentPage } from './use_community_comment_page';
+import './community_comment_page.css';
+
+const ICONS = 'assets/images/common/';
+const ERROR_IMAGE = `${ICONS}community_error_date.png`;
+
+/** " 点赞" until someone liked it, then a blank and the count. */
+export function commentLikeText(totalLikes: number | undefined): string {
+  return totalLikes === undefined || totalLikes <= 0 ? ' 点赞' : ` ${totalLikes}`;
+}
+
+function CommentBody({ comment, onLike }: { comment: QuestionDetailModel; onLike: () => void }) {
+  useRecordVersion(comment);
+  const poster = comment.poster;
+  const liked = comment.liked === true;
+  return (
+    <div className="comment-detail" data-testid="comment-detail">
+      <div className="comment-detail__author" data-testid="comment-author" onClick={() => openAuthorProfile(comment)}>
+        <ImageNetwork width={40} height={40} radius={20} url={poster?.avatar} />
+        <div className="comment-detail__who">
+          <div className="comment-detail__name">{poster?.nickName ?? ''}</div>
+          <div className="comment-detail__time">{`${comment.createTimeDesc ?? ''} IP：${comment.ipAddress ?? ''}`}</div>
+        </div>
+      </div>
+      <div className="comment-detail__content">
+        <RichTextEmo text={comment.content ?? ''} style={{ fontFamily: 'PingFangSC-Regular' }} />
+      </div>
+      <div className="comment-detail__actions">
+        <button type="button" className={liked ? 'comment-detail__like is-liked' : 'comment-detail__like'} data-testid="like" aria-pressed={liked} onClick={onLike}>
+          <img src={assetUrl(`${ICONS}${liked ? 'community_zan.png' : 'community_unzan.png'}`)} alt="" width={16} height={16} />
+          <span>{commentLikeText(comment.totalLikes)}</span>
+        </button>
+      </div>
+      <QuotedItemCard relation={comment.relation} />
+    </div>
+  );
+}
+
+/** "评论详情": one comment with its author, its like and the item it belongs to. */
+export default function CommunityCommentPage() {
+  const id = intArg(usePageRoute().arguments.id);
+  const { state, retry, like } = useCommunityCommentPage(id);
+
+  let body;
+  if (state.phase === 'shown') body = <CommentBody comment={state.comment} onLike={like} />;
+  else if (state.phase === 'noData') body = <EmptyDataWidet text={state.msg} image={ERROR_IMAGE} />;
+  else if (state.phase === 'failed') body = <EmptyDataWidet text="加载失败" buttonText="重试" buttonCallBack={retry} image={ERROR_IMAGE} />;
+  else body = <LoadingIndicatorWidget />;
+
+  return (
+    <PageFrame statusBar="dark" designSize titleBar={<DetailAppBar title="评论详情" onBack={() => closePage(true)} />} className="comment-detail-page" testId="comment-detail-page">
+      {body}
+    </PageFrame>
+  );
+}
