@@ -1,30 +1,13 @@
 import type { Frame } from 'playwright-core';
 import { VOICE_DETAIL_IDS as IDS } from '../server/data/voice_detail';
-import { expectEqual, test, type HostDriver } from './harness';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function serverLog(apiOrigin: string): Promise<Logged[]> {
-  return (await (await fetch(`${apiOrigin}/__log`)).json()) as Logged[];
-}
-
-async function waitForRoute(host: HostDriver, frame: Frame, route: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await host.topRoute(frame)) !== route) {
-    if (Date.now() > deadline) throw new Error(`top page never became ${route} (is ${await host.topRoute(frame)})`);
-    await frame.page().waitForTimeout(50);
-  }
-}
+import { expectEqual, test } from './harness';
 
 async function shot(frame: Frame, path: string): Promise<void> {
   await (await frame.frameElement()).screenshot({ path });
 }
 
-test('a comment opened by the host: like it, open its voice post and its answer', async ({ host, apiOrigin, page }) => {
-  await fetch(`${apiOrigin}/__reset`, { method: 'POST' });
+test('a comment opened by the host: like it, open its voice post and its answer', async ({ host, api, page }) => {
+  await api.reset();
   let frame = await host.open(`communityComment?id=${IDS.commentOnVoice}`);
   await frame.waitForSelector('[data-testid="comment-detail"]');
   expectEqual(await host.topRoute(frame), 'commentDetail', 'start page');
@@ -36,18 +19,17 @@ test('a comment opened by the host: like it, open its voice post and its answer'
   await like.click();
   await frame.waitForSelector('[data-testid="comment-detail"] [data-testid="like"][aria-pressed="true"]');
   expectEqual(await like.textContent(), ' 1', 'like after');
-  const liked = (await serverLog(apiOrigin)).filter((r) => r.path === '/api/community/interaction/favorite');
+  const liked = (await api.log()).filter((r) => r.path === '/api/community/interaction/favorite');
   expectEqual(liked.map((r) => [r.body?.targetId, r.body?.targetType]), [[IDS.commentOnVoice, 21]], 'like request');
   await page.waitForTimeout(200);
   await shot(frame, 'test-results/comment-detail.png');
 
-  // The quoted voice post opens its page with a model of its id.
+  // The quoted voice post opens its page.
   await frame.click('[data-testid="quoted-item"][data-type="1"]');
-  await waitForRoute(host, frame, 'hearts_detail');
+  await host.waitForRoute(frame, 'hearts_detail');
 
   // Another comment quotes an answer: it opens the answer page.
   frame = await host.start(`communityComment?id=${IDS.commentOnAnswer}`);
-  await frame.waitForSelector('[data-testid="quoted-item"][data-type="2"]');
   await frame.click('[data-testid="quoted-item"][data-type="2"]');
-  await waitForRoute(host, frame, 'answer_detail');
+  await host.waitForRoute(frame, 'answer_detail');
 });

@@ -5,7 +5,6 @@ import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import { toggleInteraction } from '../network/community_actions';
 import { TargetType } from '../model/target_types';
-import { markChanged } from '../../platform/notifier';
 
 /** The page's body: spinner, the comment, the server's message, or a failed load with a retry. */
 export type CommentPageState =
@@ -67,9 +66,8 @@ export function useCommunityCommentPage(id: number | undefined): CommunityCommen
   const comment = state.phase === 'shown' ? state.comment : undefined;
   const like = useCallback(() => {
     if (!comment || id === undefined) return;
-    void toggleInteraction(comment, { targetId: id, targetType: TargetType.commentLike, moveCount: true }).then((changed) => {
-      if (changed) markChanged(comment);
-    });
+    // The toggle marks the comment changed; the body redraws from it.
+    void toggleInteraction(comment, { targetId: id, targetType: TargetType.commentLike, moveCount: true });
   }, [comment, id]);
 
   return { state, retry: () => void load(), like };
