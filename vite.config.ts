@@ -1,12 +1,14 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { frameworkAliases } from './framework.config';
 
 // Two pages: the module (index.html) and the simulated host (host/index.html) that frames it.
 export default defineConfig({
   base: './',
   plugins: [react()],
   publicDir: false,
+  resolve: { alias: frameworkAliases },
   build: {
     outDir: 'dist',
     target: 'es2020',

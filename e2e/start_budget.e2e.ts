@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { expectTrue, test } from './harness';
 
 // Script each start route downloads before its first API request, gzipped as a server would send
-// it. The aim is 100 KB; the guard below catches a page that drags a heavy library into its start.
-const START_BUDGET_KB = 140;
+// it. Every start route stays under 100 KB: the guard catches a page that drags a heavy library into its start.
+const START_BUDGET_KB = 100;
 const START_ROUTES = ['home_page', 'communityPage', 'communityMessageListAnswering', 'heartsDynamic?uid=30001'];
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 

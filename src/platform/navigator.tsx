@@ -389,6 +389,12 @@ export function usePageActive(): boolean {
   return useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
 }
 
+/** False while the page's entering transition runs. */
+export function usePageEntered(): boolean {
+  const entry = usePageEntry();
+  return useSyncExternalStore(navigator.subscribe, () => entry.phase !== 'entering');
+}
+
 /** Called each time the page is on top again after the page above it popped. */
 export function usePageResume(cb: () => void): void {
   const entry = usePageEntry();

@@ -181,6 +181,7 @@ describe('PlainRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing', 'true');
     await act(async () => finish());
-    expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing');
+    // The spinner stops once the reload's promise chain has settled.
+    await vi.waitFor(() => expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing'));
   });
 });

@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
-import { navigator, usePageRoute } from '../../platform/navigator';
+import { navigator, usePageEntered, usePageRoute } from '../../platform/navigator';
 import { safeAreaInsets } from '../../platform/screen';
 import { assetUrl } from '../assets';
 import './photo_preview.css';
@@ -10,6 +10,8 @@ export interface PhotoPreviewProps {
   defaultImage?: number;
   /** The gallery always pages horizontally. */
   scrollDirection?: 'horizontal';
+  /** False while the page is still entering: the images wait, so no early swipe is lost. */
+  ready?: boolean;
 }
 
 /** Start index: the given one when it lies in the list, else the first image. */
@@ -18,12 +20,12 @@ export function startIndex(count: number, defaultImage: unknown): number {
 }
 
 /** Full-screen gallery: swipe between images, pinch to zoom, counter and close button on top. */
-export function PhotoPreview({ galleryItems, defaultImage }: PhotoPreviewProps) {
+export function PhotoPreview({ galleryItems, defaultImage, ready = true }: PhotoPreviewProps) {
   const first = startIndex(galleryItems.length, defaultImage);
   const [position, setPosition] = useState(first + 1);
   const top = safeAreaInsets().top + 10;
   return (
-    <div className="photo-preview" data-testid="photo-preview">
+    <div className={ready ? 'photo-preview' : 'photo-preview photo-preview--arming'} data-testid="photo-preview">
       {galleryItems.length > 0 && (
         <ImageViewer.Multi
           images={galleryItems}
@@ -50,5 +52,7 @@ export function PhotoPreview({ galleryItems, defaultImage }: PhotoPreviewProps) 
 export default function PhotoPreviewPage() {
   const args = usePageRoute().arguments;
   const items = Array.isArray(args.galleryItems) ? args.galleryItems.filter((x): x is string => typeof x === 'string') : [];
-  return <PhotoPreview galleryItems={items} defaultImage={args.defaultImage as number | undefined} scrollDirection="horizontal" />;
+  // A swipe during the page's entering transition is lost in the viewer's gestures.
+  const entered = usePageEntered();
+  return <PhotoPreview galleryItems={items} defaultImage={args.defaultImage as number | undefined} scrollDirection="horizontal" ready={entered} />;
 }
