@@ -16,5 +16,11 @@ export default defineConfig({
     testTimeout: 15000,
     // Libraries built on React run through the same aliases as our code.
     server: { deps: { inline: true } },
+    // antd-mobile bundled once with the framework (one copy of it), not transformed file by file in every run.
+    deps: {
+      optimizer: {
+        client: { enabled: true, include: ['antd-mobile', 'preact', 'preact/compat', 'preact/hooks', 'preact/jsx-runtime', 'preact/compat/client', 'preact/test-utils'] },
+      },
+    },
   },
 });

@@ -43,7 +43,7 @@ function openComposer(props: Partial<AnswerDetailReplyTextFieldWidgetProps> = {}
 }
 
 const input = () => screen.getByRole('textbox') as HTMLTextAreaElement;
-const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(input(), { target: { value: text } });
 const send = () => fireEvent.click(screen.getByText('发送'));
 const posts = () => api.log().filter((r) => r.path === POST);
 

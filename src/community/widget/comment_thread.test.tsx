@@ -119,7 +119,7 @@ describe('the comment thread', () => {
     fireEvent.click(textOf(7173));
     const box = screen.getByRole('textbox') as HTMLTextAreaElement;
     expect(box.placeholder).toBe('回复: 晚风');
-    fireEvent.change(box, { target: { value: '谢谢回复' } });
+    fireEvent.input(box, { target: { value: '谢谢回复' } });
     fireEvent.click(screen.getByText('发送'));
     await waitFor(() => expect(onReplyPosted).toHaveBeenCalledTimes(1));
     expect(requests('/api/community/comment/post').map((r) => r.body)).toEqual([expect.objectContaining({ content: '谢谢回复', type: 2, entityId: ANSWER, parentId: 7173 })]);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
 import { HomeBannerModel } from '../model/home_banner_model';
 import { BannerPaginationBuilder } from './banner_page_marks';
@@ -9,8 +9,6 @@ const banners = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new HomeBannerModel(), { title: `b${i}`, imageUrl: `https://img.example.org/${i}.png`, linkUrl: i === 1 ? undefined : `/m/activity/${i}` }));
 
 let host: MemoryHost;
-// The carousel loads apart; its first import (the swiper library) is slow on a cold test run.
-beforeAll(() => import('./homepage_banner_swiper'), 30_000);
 beforeEach(() => {
   host = createMemoryHost();
   installTransport(host.transport);
