@@ -1,6 +1,10 @@
 import type { Frame } from 'playwright-core';
 import { expectEqual, expectTrue, test } from './harness';
 
+async function shot(frame: Frame, path: string): Promise<void> {
+  await (await frame.frameElement()).screenshot({ path });
+}
+
 const seconds = (frame: Frame) => frame.locator('[data-testid="dispatch-seconds"]').textContent();
 const arc = (frame: Frame) => frame.locator('[data-testid="dispatch-arc"]').evaluate((el) => el.getAttribute('d') ?? el.tagName);
 
@@ -9,7 +13,7 @@ test('the dispatch screen counts down on its ring and closes by its icon', async
   await frame.waitForSelector('[data-testid="dispatch-ring"]');
   const first = await seconds(frame);
   expectTrue(first === '120S' || first === '119S', `starts at 120S (got ${first})`);
-  await page.screenshot({ path: 'test-results/auto-dispatch.png' });
+  await shot(frame, 'test-results/auto-dispatch.png');
   const arcBefore = await arc(frame);
   await page.waitForTimeout(2100);
   const later = Number((await seconds(frame))!.replace('S', ''));

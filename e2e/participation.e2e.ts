@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { COUNSELLOR_UID, seedCommunity } from '../server/data/community';
-import { expectEqual, expectTrue, test, type HostDriver } from './harness';
+import { expectEqual, expectTrue, test, type HostDriver, type StandInDriver } from './harness';
 
 const countOf = (frame: Frame, type: number) => frame.textContent(`[data-testid="count-${type}"]`).then((t) => t?.trim());
 
@@ -16,6 +16,17 @@ async function topArguments(frame: Frame): Promise<unknown> {
     return pages.at(-1)?.querySelector('.kivo-empty-frame')?.getAttribute('data-arguments') ?? null;
   });
   return text === null ? null : JSON.parse(text);
+}
+
+/** Taps `target`; the answer page comes on top: the answer it asked for, and no composer opened by itself. */
+async function openedAnswer(frame: Frame, host: HostDriver, api: StandInDriver, target: { click(): Promise<void> }): Promise<number> {
+  await api.clearLog();
+  await target.click();
+  await host.waitForRoute(frame, 'answer_detail');
+  const req = await api.waitForRequest((r) => r.method === 'GET' && /^\/api\/community\/question\/answer\/\d+$/.test(r.path), 'the answer load');
+  await frame.waitForSelector('[data-testid="answer-detail-page"] [data-testid="answer-header"], [data-testid="answer-detail-page"] [data-testid="empty-data"]');
+  expectEqual(await frame.$('[aria-label="评论"][role="dialog"]'), null, 'no composer opened by itself');
+  return Number(req.path.split('/').pop());
 }
 
 async function back(frame: Frame, host: HostDriver, to: string): Promise<void> {
@@ -89,11 +100,10 @@ test('participation lists: totals, refused and confirmed answer deletes, a comme
   await host.waitForRoute(frame, 'hearts_detail');
   expectEqual(await topArguments(frame), { model: '[object]' }, 'voice post detail arguments');
   await back(frame, host, 'minejoinAnswers');
-  // An answer quoted by a comment opens the answer page by its id only.
-  await frame.click('[data-tab-type="3"] [data-testid="quoted-item"][data-type="2"]');
-  await host.waitForRoute(frame, 'answer_detail');
-  const args = (await topArguments(frame)) as Record<string, unknown>;
-  expectEqual(Object.keys(args), ['id'], 'answer page arguments');
+  // An answer quoted by a comment opens the answer page on that answer.
+  const quoted = frame.locator('[data-tab-type="3"] [data-testid="comment-cell"]:has([data-testid="quoted-item"][data-type="2"])').first();
+  const opened = await openedAnswer(frame, host, api, quoted.locator('[data-testid="quoted-item"]'));
+  expectTrue(Number.isInteger(opened), 'the quoted answer is loaded by its id');
 });
 
 async function rowCount(frame: Frame): Promise<number> {
@@ -127,29 +137,23 @@ test('interactive messages: "pageOn" paging and what each kind of message opens'
   expectEqual(pages, ['1', '2', '3'], 'pages asked for under pageOn');
   await frame.evaluate(() => document.querySelector('.message-answering__list')!.scrollTo(0, 0));
 
-  const cases: [number, string, Record<string, unknown>][] = [
-    [1123, 'commentDetail', {}],
-    [1130, 'commentDetail', {}],
-    [1126, 'answer_detail', { isAuto: 0 }],
-    [1132, 'answer_detail', { isAuto: 0 }],
-    [1138, 'answer_detail', { isAuto: 0 }],
-  ];
-  for (const [type, route, extra] of cases) {
+  for (const type of [1123, 1130]) {
     // 9044 is seeded with a relation that is not an integer.
     const row = `[data-testid="message-row"][data-type="${type}"]:not([data-id="9044"])`;
     await frame.locator(row).first().scrollIntoViewIfNeeded();
     const messageId = Number(await frame.locator(row).first().getAttribute('data-id'));
     await frame.locator(row).first().click();
-    await host.waitForRoute(frame, route);
-    if (route === 'commentDetail') {
-      // The comment page asks for the comment the message names.
-      const relation = corpus.messages.find((m) => m.id === messageId)!.relationId1;
-      await api.waitForRequest((r) => r.method === 'GET' && r.path === `/api/community/comment/${relation}`, `the comment of message ${messageId}`);
-    } else {
-      const args = (await topArguments(frame)) as Record<string, unknown>;
-      expectTrue(Number.isInteger(args.id), `type ${type} opens an id`);
-      expectEqual({ ...args, id: 0 }, { id: 0, ...extra }, `arguments of type ${type}`);
-    }
+    await host.waitForRoute(frame, 'commentDetail');
+    // The comment page asks for the comment the message names.
+    const relation = corpus.messages.find((m) => m.id === messageId)!.relationId1;
+    await api.waitForRequest((r) => r.method === 'GET' && r.path === `/api/community/comment/${relation}`, `the comment of message ${messageId}`);
+    await back(frame, host, 'communityMessageListAnswering');
+  }
+  // The answer messages open the answer page on their relation, its composer closed (isAuto 0).
+  for (const type of [1126, 1132, 1138]) {
+    const row = frame.locator(`[data-testid="message-row"][data-type="${type}"]`).first();
+    await row.scrollIntoViewIfNeeded();
+    expectTrue(Number.isInteger(await openedAnswer(frame, host, api, row)), `type ${type} opens an answer by its id`);
     await back(frame, host, 'communityMessageListAnswering');
   }
 

@@ -1,27 +1,35 @@
 import type { Frame } from 'playwright-core';
 import { expectEqual, expectTrue, test } from './harness';
 
+async function shot(frame: Frame, path: string): Promise<void> {
+  await (await frame.frameElement()).screenshot({ path });
+}
+
 const row = (id: number) => `[data-testid="quick-reply-row"][data-id="${id}"]`;
 const rowIds = (frame: Frame) => frame.locator('[data-testid="quick-reply-row"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
 
-test('quick replies: add, send to the chat, delete two, and the device copy on the next opening', async ({ page, host, api, apiOrigin }) => {
-  await api.reset();
+async function post(origin: string, path: string, body: unknown): Promise<void> {
+  await fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+test('quick replies: add, send to the chat, delete two, and the device copy on the next opening', async ({ page, host, apiOrigin }) => {
+  await post(apiOrigin, '/__reset', {});
   let frame = await host.open('quick_reply');
   await frame.waitForSelector(row(15));
   expectEqual(await rowIds(frame), [1, 2, 11, 12, 13, 14, 15], 'the server list');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/quick-reply-list.png' });
+  await shot(frame, 'test-results/quick-reply-list.png');
 
   // Add through the menu and the dialog.
   await frame.getByRole('button', { name: '设置' }).click();
   await frame.waitForSelector('[data-testid="quick-reply-menu"]');
-  await page.screenshot({ path: 'test-results/quick-reply-menu.png' });
+  await shot(frame, 'test-results/quick-reply-menu.png');
   await frame.locator('[data-testid="quick-reply-menu"]').getByText('新增').click();
   const field = frame.locator('.quick-reply-input');
   await field.waitFor();
   expectTrue(await field.evaluate((el) => el === document.activeElement), 'the field has the keyboard');
   await field.fill('好的，我们稍后电话联系。');
-  await page.screenshot({ path: 'test-results/quick-reply-add.png' });
+  await shot(frame, 'test-results/quick-reply-add.png');
   await frame.getByRole('button', { name: '确定' }).click();
   await frame.waitForSelector(row(16));
   await frame.getByText('添加成功').waitFor();
@@ -38,7 +46,7 @@ test('quick replies: add, send to the chat, delete two, and the device copy on t
   await frame.locator(row(12)).click();
   await frame.locator(row(15)).click();
   expectEqual(await frame.locator('[aria-checked="true"]').count(), 2, 'two ticked');
-  await page.screenshot({ path: 'test-results/quick-reply-delete.png' });
+  await shot(frame, 'test-results/quick-reply-delete.png');
   await frame.getByRole('button', { name: '确认删除' }).click();
   await frame.getByText('删除成功').waitFor();
   await frame.waitForFunction(() => !document.querySelector('[data-testid="quick-reply-row"][data-id="12"]'));
@@ -47,11 +55,12 @@ test('quick replies: add, send to the chat, delete two, and the device copy on t
   expectEqual(state.data.deletes, [{ ids: '12,15,', categoryTypes: '1,1,' }], 'the stand-in received the two ids');
 
   // Reopened while the server's list is held back, the page shows the device copy.
-  await api.fault('/api/doctor/replyList-uid', { hold: true, times: 1 });
+  await post(apiOrigin, '/__faults', { path: '/api/doctor/replyList-uid', hold: true });
   frame = await host.start('quick_reply');
   await frame.waitForSelector(row(16));
   expectEqual(await rowIds(frame), [1, 2, 11, 13, 14, 16], 'the device copy');
-  await api.release();
+  await post(apiOrigin, '/__faults/release', {});
+  await fetch(`${apiOrigin}/__faults`, { method: 'DELETE' });
 
   // Back asks the host to close the screen.
   await frame.getByRole('button', { name: 'back' }).click();

@@ -6,7 +6,7 @@ import { expectTrue, test } from './harness';
 // Script each start route downloads before its first API request, gzipped as a server would send
 // it. Every start route stays under 100 KB: the guard catches a page that drags a heavy library into its start.
 const START_BUDGET_KB = 100;
-const START_ROUTES = ['home_page', 'communityPage', 'communityMessageListAnswering', 'heartsDynamic?uid=30001'];
+const START_ROUTES = ['home_page', 'communityPage', 'communityMessageListAnswering', 'heartsDynamic?uid=30001', 'questionDetail?id=5064'];
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 
 function gzippedKb(pathname: string): number {

@@ -29,7 +29,7 @@ export const pages = {
   publishGoodServiceManager: emptyFrame,
   selectCatagoryPage: emptyFrame,
   communityPage: lazyPage(communityPages.communityPage),
-  questionDetailPage: emptyFrame,
+  questionDetailPage: lazyPage(communityPages.questionDetailPage),
   heartsDetailPage: emptyFrame,
   replyDetailPage: emptyFrame,
   answersAndCommentPage: lazyPage(communityPages.answersAndCommentPage),

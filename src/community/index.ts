@@ -11,4 +11,5 @@ export const communityPages = {
   communityFilterPage: () => import('./page/category_filter_page'),
   heartsDynamicPage: () => import('./page/member_posts_page'),
   communityCommentPage: () => import('./page/community_comment_page'),
+  questionDetailPage: () => import('./page/question_detail_page'),
 };

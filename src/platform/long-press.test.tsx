@@ -22,15 +22,27 @@ function setup() {
 }
 
 describe('useLongPress', () => {
-  it('fires once after the hold and swallows the tap that follows', () => {
+  it('fires once after the hold and swallows the tap that follows, also where it lands', () => {
     const { el, onLong, onTap } = setup();
+    // What the press opens (a sheet's barrier) lies under the finger when it lifts.
+    const barrier = document.createElement('div');
+    const barrierTap = vi.fn();
+    barrier.addEventListener('click', barrierTap);
+    document.body.appendChild(barrier);
     fireEvent.pointerDown(el, { button: 0, clientX: 10, clientY: 10 });
     act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
     fireEvent.contextMenu(el);
     fireEvent.pointerUp(el);
+    fireEvent.click(barrier);
+    expect(barrierTap).not.toHaveBeenCalled();
     fireEvent.click(el);
     expect(onLong).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+    // Later taps on the barrier are its own again.
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(barrier);
+    expect(barrierTap).toHaveBeenCalledTimes(1);
+    barrier.remove();
     // The next short press is a plain tap again.
     fireEvent.pointerDown(el, { button: 0, clientX: 10, clientY: 10 });
     fireEvent.pointerUp(el);

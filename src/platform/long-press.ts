@@ -1,5 +1,6 @@
 // Long-press gesture: held for LONG_PRESS_MS without moving away. The tap that would follow a long
-// press is swallowed, and the web view's own context menu never opens on the element.
+// press is swallowed (on the element and wherever it lands), and the web view's own context menu
+// never opens on the element.
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
@@ -13,6 +14,22 @@ export interface LongPressHandlers {
   onPointerLeave(): void;
   onContextMenu(e: MouseEvent): void;
   onClickCapture(e: MouseEvent): void;
+}
+
+const SWALLOW_MS = 600;
+
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+  };
+  window.addEventListener('click', swallow, true);
+  const timer = setTimeout(done, SWALLOW_MS);
 }
 
 /** Handlers to spread on the element; `onLongPress` runs once per press. */
@@ -47,7 +64,11 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
       const s = start.current;
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP) stop();
     },
-    onPointerUp: stop,
+    onPointerUp: () => {
+      stop();
+      // The tap the lifted finger makes lands on whatever the press opened (a sheet's barrier).
+      if (fired.current) swallowNextClick();
+    },
     onPointerCancel: stop,
     onPointerLeave: stop,
     onContextMenu: (e) => {

@@ -14,6 +14,8 @@ import './answer_detail_bottom_btn_widget.css';
 const ICONS = 'assets/images/common/';
 const DEFAULT_HINT = '用文字鼓舞人心';
 const COLLAPSED_HEIGHT = 86;
+/** Top and bottom padding of the composer's row (.reply-composer__row). */
+const ROW_PADDING = 20;
 const SEND_COLOR = '29, 161, 242';
 
 export interface AnswerDetailReplyTextFieldWidgetProps extends CommentTarget {
@@ -45,7 +47,8 @@ export function AnswerDetailReplyTextFieldWidget({ type, entityId, parentId, hit
     el.setSelectionRange(el.value.length, el.value.length);
   }, [composer.draftShown]);
 
-  const boxHeight = expanded ? Math.max(COLLAPSED_HEIGHT, height - insets.bottom - keyboardHeight) : COLLAPSED_HEIGHT;
+  // Expanded, the sheet fills the screen above the keyboard (less the row's own padding).
+  const boxHeight = expanded ? Math.max(COLLAPSED_HEIGHT, height - insets.bottom - keyboardHeight - ROW_PADDING) : COLLAPSED_HEIGHT;
   const topInset = expanded ? statusBarHeight : 0;
 
   return (

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { BaseChannel } from '../../channel/base_channel';
+import { usePageRoute } from '../../platform/navigator';
+import { useLongPress } from '../../platform/long-press';
+import { assetUrl } from '../../utils/assets';
+import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
+import { ImageNetwork } from '../../utils/image/image_network';
+import { PageFrame } from '../../utils/page_frame/page_frame';
+import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
+import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
+import { answerThreadLook } from '../model/comment_thread_look';
+import { QuestionDetailModel } from '../model/question_detail_model';
+import { TargetType } from '../model/target_types';
+import { AnswerDetailAppBarWidget } from '../widget/answer_detail_app_bar_widget';
+import { AnswerDetailButtonWidget } from '../widget/answer_detail_bottom_btn_widget';
+import { CommentThreadList } from '../widget/comment_thread';
+import { DeleteAndCopyButtonWidget } from '../widget/copy_delete_sheet';
+import { ReportAlertWidget } from '../widget/report_sheet';
+import { useQuestionDetailPage, type QuestionDetailPageArgs } from './use_question_detail_page';
+import './question_detail_page.css';
+
+const ICONS = 'assets/images/common/';
+
+function Header({ data, onQuestion }: { data: QuestionDetailModel; onQuestion: () => void }) {
+  const answer = data.answer;
+  const who = answer?.answerer;
+  const press = useLongPress(() =>
+    DeleteAndCopyButtonWidget.show({
+      content: answer?.content ?? '',
+      reportCallBack: () => answer?.id !== undefined && ReportAlertWidget.show({ id: answer.id, targetType: TargetType.detailReport }),
+    }),
+  );
+  return (
+    <div className="answer-header" data-testid="answer-header">
+      <div className="answer-header__title">{data.title ?? ''}</div>
+      <div className="answer-header__counts">
+        <button type="button" className="answer-header__answers" onClick={onQuestion}>
+          {data.totalAnswers ?? 0} 个回答
+          <img src={assetUrl('assets/images/quickReply/ic_reply_arrow.png')} alt="" width={12} height={12} />
+        </button>
+        <span>{data.totalViews ?? 0} 次阅读</span>
+      </div>
+      <div className="answer-header__divider" />
+      {answer && who && (
+        <div className="answer-header__who" data-testid="answerer" onClick={() => !data.anonymous && BaseChannel.jumpToPersonDetail(who.uid, who.utype, who.doctorId)}>
+          <ImageNetwork width={40} height={40} radius={20} url={who.avatar} />
+          <div className="answer-header__who-text">
+            <div className="answer-header__name">{who.nickName ?? ''}</div>
+            <div className="answer-header__time">{`${answer.createTimeDesc ?? ''}  IP：${answer.ipAddress ?? ''}`}</div>
+          </div>
+          {who.showChat && (
+            <button
+              type="button"
+              className="detail-chat"
+              onClick={(e) => {
+                e.stopPropagation();
+                BaseChannel.jumpSendMessageToUser(who.utype, who.uid);
+              }}
+            >
+              私聊
+            </button>
+          )}
+        </div>
+      )}
+      <div className="answer-header__content" data-testid="answer-content" {...press}>
+        <RichTextEmo text={answer?.content ?? ''} />
+      </div>
+      <div className="answer-header__divider" />
+      <div className="answer-header__section">
+        评论 <span>{answer?.totalComments ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One answer with its question's title and counts, its author, and its two-level comment thread. */
+export function QuestionDetailPage(args: QuestionDetailPageArgs) {
+  const page = useQuestionDetailPage(args);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { data, msg, thread } = page;
+  const answer = data?.answer;
+
+  const appBar = (
+    <div className="answer-app-bar">
+      <button type="button" className="answer-app-bar__icon" aria-label="返回" onClick={page.back}>
+        <img src={assetUrl(`${ICONS}icon_black_back.png`)} alt="" width={24} height={24} />
+      </button>
+      <div className="answer-app-bar__title">
+        {data && (
+          <AnswerDetailAppBarWidget
+            listScroll={scroller}
+            title={data.title}
+            answers={data.totalAnswers === undefined ? undefined : String(data.totalAnswers)}
+            views={data.totalViews === undefined ? undefined : String(data.totalViews)}
+          />
+        )}
+      </div>
+      <button type="button" className="answer-app-bar__icon" aria-label="更多" onClick={page.share}>
+        <img src={assetUrl(`${ICONS}community_more.png`)} alt="" width={20} height={20} />
+      </button>
+    </div>
+  );
+
+  let body;
+  if (data) {
+    body = (
+      <>
+        <CommentThreadList
+          thread={thread}
+          look={answerThreadLook}
+          type={2}
+          header={<Header data={data} onQuestion={page.openQuestion} />}
+          replyEntityId={answer?.id}
+          authorUid={answer?.answerer?.uid}
+          onReplyPosted={() => void page.loadAnswer()}
+          scrollRef={setScroller}
+        />
+        <AnswerDetailButtonWidget liked={answer?.liked} totalLikes={answer?.totalLikes} type={2} id={answer?.id} callBack={page.onBar} />
+      </>
+    );
+  } else if (msg !== undefined) {
+    body = <EmptyDataWidet text={msg} image={`${ICONS}community_error_date.png`} />;
+  } else {
+    body = <LoadingIndicatorWidget />;
+  }
+
+  return (
+    <PageFrame statusBar="dark" titleBar={appBar} className="answer-detail-page" testId="answer-detail-page">
+      {body}
+    </PageFrame>
+  );
+}
+
+/** The page of the route "answer_detail" (arguments read by the route table). */
+export default function QuestionDetailRoutePage() {
+  const { id, isAuto, model } = usePageRoute().arguments as QuestionDetailPageArgs;
+  return <QuestionDetailPage id={id} isAuto={isAuto} model={model} />;
+}
