@@ -36,7 +36,10 @@ function parseNumber(text: string): number | JsonReal {
     if (!Number.isSafeInteger(n)) throw new DecodeError(`integer out of range: ${text}`);
     return n;
   }
-  return new JsonReal(Number(text), text);
+  const real = Number(text);
+  // 1e400 reads as Infinity: a value the server cannot have meant.
+  if (!Number.isFinite(real)) throw new DecodeError(`real out of range: ${text}`);
+  return new JsonReal(real, text);
 }
 
 /** Decodes a JSON text into JsonValue; throws DecodeError on malformed text or unsafe integers. */
@@ -52,7 +55,7 @@ export function decodeJson(text: string): JsonValue {
 /** Converts an already parsed plain value (host answers, tests) into JsonValue. */
 export function fromPlain(value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return Number.isInteger(value) ? value : new JsonReal(value, String(value));
+  if (typeof value === 'number') return Number.isInteger(value) ? value : parseNumber(String(value));
   if (isLosslessNumber(value)) return parseNumber((value as LosslessNumber).value);
   if (typeof value === 'string' || typeof value === 'boolean' || value instanceof JsonReal) return value;
   if (Array.isArray(value)) return value.map(fromPlain);

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError, JsonReal, asObject, decodeJson, fromPlain, readReal } from './json_reader';
+
+describe('decodeJson numbers', () => {
+  it.each([
+    ['1e400', 'real out of range: 1e400'],
+    ['-1e400', 'real out of range: -1e400'],
+    ['1.5e309', 'real out of range: 1.5e309'],
+    ['12345678901234567890', 'integer out of range: 12345678901234567890'],
+  ])('fails the whole reply on %s', (literal, message) => {
+    const text = `{"code":"200","data":{"list":[{"id":1}],"num":${literal}}}`;
+    expect(() => decodeJson(text)).toThrow(DecodeError);
+    expect(() => decodeJson(text)).toThrow(message);
+  });
+
+  it.each([
+    ['1e3', 1000],
+    ['1.7976931348623157e308', Number.MAX_VALUE],
+    ['1e-400', 0],
+    ['-0.5', -0.5],
+  ])('reads the finite real %s', (literal, value) => {
+    const data = asObject(decodeJson(`{"num":${literal}}`));
+    expect(data.num).toBeInstanceOf(JsonReal);
+    expect(readReal(data, 'num')).toBe(value);
+  });
+});
+
+describe('fromPlain numbers', () => {
+  it.each([Infinity, -Infinity, NaN])('refuses %s from an already parsed value', (n) => {
+    expect(() => fromPlain({ rate: n })).toThrow(DecodeError);
+  });
+
+  it('keeps a finite real as a real', () => {
+    expect(readReal(asObject(fromPlain({ rate: 0.25 })), 'rate')).toBe(0.25);
+  });
+});
