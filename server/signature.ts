@@ -4,9 +4,12 @@ import type { SeededUser } from './users';
 /** How far a request's "ts" may be from the stand-in's clock, in seconds. */
 export const TS_WINDOW_S = 300;
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 function valueText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
+  // A JSON body may carry half a surrogate pair; it is read as UTF-8 would decode it (U+FFFD).
+  if (typeof v === 'string') return v.replace(LONE_SURROGATE, '\uFFFD');
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
 }

@@ -93,11 +93,25 @@ describe('HttpApiConfigueInstance', () => {
     expect(s.apiHost).toBe('api.t2.example.org');
   });
 
-  it('keeps a field whose key is absent', () => {
+  const FIELDS = ['uid', 'doctorId', 'accessToken', 'version', 'osBuild', 'appName', 'isFromApp'] as const;
+
+  it.each(FIELDS)('unsets %s when a later answer leaves its key out, keeping the others', (key) => {
     const s = HttpApiConfigueInstance.reset();
     s.publicParamas(HOST_MAP);
-    s.publicParamas({ isDevelopment: '0', uid: '7' });
-    expect([s.uid, s.accessToken, s.appName]).toEqual(['7', 'tok-a', 'Kivo专家版测试']);
+    const { [key]: _dropped, ...rest } = HOST_MAP;
+    s.publicParamas(rest);
+    for (const f of FIELDS) expect(s[f]).toBe(f === key ? undefined : HOST_MAP[f]);
+  });
+
+  it('unsets every field of a signed-out answer that holds only isDevelopment; a null reads as absent', () => {
+    const s = HttpApiConfigueInstance.reset();
+    s.publicParamas(HOST_MAP);
+    s.publicParamas({ isDevelopment: '0', accessToken: null });
+    expect(FIELDS.map((f) => s[f])).toEqual(Array(FIELDS.length).fill(undefined));
+    expect(s.apiHost).toBe('api.prod.example.org');
+    // The next full answer sets them again.
+    s.publicParamas(HOST_MAP);
+    expect(s.accessToken).toBe('tok-a');
   });
 
   it.each<[string, unknown]>([

@@ -46,15 +46,16 @@ export class HttpApiConfigueInstance {
   readonly apiPath = 'api';
   bannerHost: string | undefined = undefined;
   readonly bannerPath = 'v3';
-  uid = '0';
-  accessToken = '0';
+  /** Unset (undefined) once a host answer leaves the key out. */
+  uid: string | undefined = '0';
+  accessToken: string | undefined = '0';
   version: string | undefined = undefined;
-  isFromApp = '2';
+  isFromApp: string | undefined = '2';
   osBuild: string | undefined = undefined;
   appName: string | undefined = undefined;
   isDevelopment: number | undefined = undefined;
   avatar = '';
-  doctorId = '0';
+  doctorId: string | undefined = '0';
   isNewDoctor = false;
   proxyIpPort = '';
   /** Scheme of the configured origins: https in every real environment, http on loopback. */
@@ -93,14 +94,14 @@ export class HttpApiConfigueInstance {
     const api = hostOf(env.apiOrigin);
     const banner = hostOf(env.bannerOrigin);
 
-    // The stored value stays when the key is absent.
-    if (uid !== undefined) this.uid = uid;
-    if (doctorId !== undefined) this.doctorId = doctorId;
-    if (accessToken !== undefined) this.accessToken = accessToken;
-    if (version !== undefined) this.version = version;
-    if (osBuild !== undefined) this.osBuild = osBuild;
-    if (appName !== undefined) this.appName = appName;
-    if (isFromApp !== undefined) this.isFromApp = isFromApp;
+    // An absent key unsets its field: a token the host dropped at sign-out is not sent again.
+    this.uid = uid;
+    this.doctorId = doctorId;
+    this.accessToken = accessToken;
+    this.version = version;
+    this.osBuild = osBuild;
+    this.appName = appName;
+    this.isFromApp = isFromApp;
     this.isDevelopment = isDevelopment;
     console.log('isDevelopment', isDevelopment);
     this.apiHost = api?.host;

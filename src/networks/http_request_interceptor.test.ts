@@ -31,7 +31,7 @@ describe('paramText and formEncode', () => {
 });
 
 describe('_generateMd5', () => {
-  it.each(['', 'abc', 'uid=10086&ts=1700000000键值', '😀 emoji'])('matches MD5 of the UTF-8 bytes: %s', (text) => {
+  it.each(['', 'abc', 'uid=10086&ts=1700000000键值', '😀 emoji', 'half \uD83D', '\uDE00 low'])('matches MD5 of the UTF-8 bytes: %s', (text) => {
     expect(RequsetInterceptor._generateMd5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
   });
 });

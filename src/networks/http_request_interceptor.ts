@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { getPublicParamas } from './host_params';
 import { appConfig } from '../config';
 import { deviceKind } from '../platform/device';
+import { wellFormed } from '../platform/text';
 import { showToast } from '../platform/toast';
 import { AppException } from './http_app_error_extention';
 import { HttpApiConfigueInstance } from './http_api_configue';
@@ -11,7 +12,8 @@ import { DecodeError, JsonReal, decodeJson, isJsonObject, isSuccessCode, msgText
 /** The text a parameter value is signed and form-encoded as. */
 export function paramText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
+  // Half an emoji is sent and signed as U+FFFD, as UTF-8 encoding writes it.
+  if (typeof v === 'string') return wellFormed(v);
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   // A real is sent as the number JSON writes, so it is signed the same way.
   if (v instanceof JsonReal) return String(v.value);
@@ -30,11 +32,12 @@ export function commonParams(nowMs = Date.now()): ParamMap {
   const store = HttpApiConfigueInstance.sharedInstance();
   const p: ParamMap = {
     version: store.version ?? null,
-    uid: store.uid,
-    accessToken: store.accessToken,
-    isFromApp: store.isFromApp,
+    // An unset field goes out as null, never as a value the host has since withdrawn.
+    uid: store.uid ?? null,
+    accessToken: store.accessToken ?? null,
+    isFromApp: store.isFromApp ?? null,
     userPort: 2,
-    osBuild: store.osBuild === undefined ? null : encodeURI(store.osBuild),
+    osBuild: store.osBuild === undefined ? null : encodeURI(wellFormed(store.osBuild)),
   };
   const kind = deviceKind();
   if (kind === 'android') p.osType = 2;
@@ -96,6 +99,6 @@ export class RequsetInterceptor {
 
   /** MD5 of the UTF-8 bytes, 32 lowercase hex digits. */
   static _generateMd5(text: string): string {
-    return SparkMD5.hash(text);
+    return SparkMD5.hash(wellFormed(text));
   }
 }

@@ -72,7 +72,7 @@ export class CommunityApi extends HttpApi {
   }
 
   /** type 1 latest, 5 unanswered; `cateId` only when a category is chosen. */
-  static communityList(a: { cateId?: number; pageNo: number; type: number; uid: string }): CommunityApi {
+  static communityList(a: { cateId?: number; pageNo: number; type: number; uid: string | undefined }): CommunityApi {
     return new CommunityApi(T.communityList, withOptional({ pageNo: a.pageNo, pageSize: PAGE_SIZE, uid: a.uid, type: a.type }, { cateId: a.cateId }));
   }
 
@@ -112,7 +112,7 @@ export class CommunityApi extends HttpApi {
   }
 
   /** `entityType` 1 a voice post's comments, 2 an answer's. */
-  static communityCommentList(a: { entityId: number; entityType: number; pageNo: number; uid: string }): CommunityApi {
+  static communityCommentList(a: { entityId: number; entityType: number; pageNo: number; uid: string | undefined }): CommunityApi {
     return new CommunityApi(T.communityCommentList, { entityId: a.entityId, pageSize: PAGE_SIZE, pageNo: a.pageNo, entityType: a.entityType, uid: a.uid });
   }
 
@@ -126,7 +126,7 @@ export class CommunityApi extends HttpApi {
     return new CommunityApi(type, { targetId: a.targetId, targetType: a.targetType });
   }
 
-  static communityCollectedList(a: { pageNo: number; uid: string }): CommunityApi {
+  static communityCollectedList(a: { pageNo: number; uid: string | undefined }): CommunityApi {
     return new CommunityApi(T.communityCollectedList, { pageNo: a.pageNo, pageSize: PAGE_SIZE, uid: a.uid });
   }
 
@@ -135,11 +135,11 @@ export class CommunityApi extends HttpApi {
     return new CommunityApi(T.communityQuestionAnswer, { pageNo: a.pageNo, pageSize: PAGE_SIZE, questionId: a.questionId, type: a.type });
   }
 
-  static communityUserRepliedQuestions(a: { isQuality?: boolean; pageNo: number; uid: string }): CommunityApi {
+  static communityUserRepliedQuestions(a: { isQuality?: boolean; pageNo: number; uid: string | undefined }): CommunityApi {
     return new CommunityApi(T.communityUserRepliedQuestions, withOptional({ pageNo: a.pageNo, pageSize: PAGE_SIZE, uid: a.uid }, { isQuality: a.isQuality }));
   }
 
-  static communityUserCommentList(a: { pageNo: number; uid: string }): CommunityApi {
+  static communityUserCommentList(a: { pageNo: number; uid: string | undefined }): CommunityApi {
     return new CommunityApi(T.communityUserCommentList, { pageNo: a.pageNo, pageSize: PAGE_SIZE, uid: a.uid });
   }
 
@@ -171,7 +171,7 @@ export class CommunityApi extends HttpApi {
   }
 
   /** The interactive messages page under "pageOn". */
-  static communityMessageAnswer(a: { accessToken: string; pageOn: number; uid: string }): CommunityApi {
+  static communityMessageAnswer(a: { accessToken: string | undefined; pageOn: number; uid: string | undefined }): CommunityApi {
     return new CommunityApi(T.communityMessageAnswer, { pageOn: a.pageOn, pageSize: PAGE_SIZE, uid: a.uid, accessToken: a.accessToken });
   }
 

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+
+import { showToast } from '../platform/toast';
+import { hostParams, startStandIn, type StandInFixture } from '../test/stand_in';
+import { HttpApi, RequestEncode, RequestMethod, type RequestParams } from './http_apis';
+import { Http } from './http_service';
+import { asObject } from './json_reader';
+
+class PingApi extends HttpApi {
+  constructor(
+    private readonly m: RequestMethod,
+    private readonly ps: RequestParams,
+    private readonly e: RequestEncode = RequestEncode.form,
+  ) {
+    super();
+  }
+  get path() {
+    return '/__ping';
+  }
+  get method() {
+    return this.m;
+  }
+  override get encode() {
+    return this.e;
+  }
+  get params() {
+    return this.ps;
+  }
+}
+
+let api: StandInFixture;
+beforeAll(async () => {
+  api = await startStandIn();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  vi.mocked(showToast).mockClear();
+});
+
+const HALF_EMOJI = '评论\uD83D';
+
+describe('a lone surrogate in a request', () => {
+  it.each([
+    ['a GET query', RequestMethod.get, RequestEncode.form],
+    ['a form POST body', RequestMethod.post, RequestEncode.form],
+    ['a JSON POST body', RequestMethod.post, RequestEncode.json],
+  ])('in %s is signed as U+FFFD and the stand-in accepts it', async (_name, method, encode) => {
+    api.signIn();
+    const reply = asObject((await Http.request(new PingApi(method, { echo: HALF_EMOJI, tail: '\uDE00x' }, encode))).data);
+    expect(reply.code).toBe('200');
+    expect(showToast).not.toHaveBeenCalled();
+    const [got] = api.log();
+    const sent = method === RequestMethod.get ? got.query : (got.body as Record<string, unknown>);
+    // Form and query carry U+FFFD itself; JSON carries the escaped half, which the stand-in reads as U+FFFD too.
+    expect(String(sent.echo).replace(/\uD83D$/, '\uFFFD')).toBe('评论\uFFFD');
+  });
+
+  it('in the host osBuild is encoded and signed as U+FFFD', async () => {
+    api.signIn(hostParams({ osBuild: 'Android \uD83D' }));
+    const reply = await Http.request(new PingApi(RequestMethod.get, { echo: 'x' }));
+    expect(asObject(reply.data).code).toBe('200');
+    expect(api.log()[0].query.osBuild).toBe('Android%20%EF%BF%BD');
+  });
+});
+
+describe('a host answer without a token', () => {
+  it('sends no token it held before and is refused by the stand-in', async () => {
+    const host = api.signIn();
+    const { accessToken: _dropped, ...signedOut } = hostParams();
+    host.setAnswer('getPublicParamas', signedOut);
+    const reply = asObject((await Http.request(new PingApi(RequestMethod.get, { echo: 'x' }))).data);
+    expect(reply.code).toBe('401');
+    const [got] = api.log();
+    expect(got.query.accessToken).toBe('null');
+    expect(got.headers.accesstoken).toBe('null');
+  });
+});
