@@ -74,7 +74,7 @@ export function CommunityAnswersPage() {
         renderError={(error) => <EmptyDataWidet text={error.msg || LOAD_FAILED_TEXT} />}
         // The server's message for a first page of 最新 / 待解答 stands in for the list, also for the
         // cards of a previous filter; a later page's failure keeps the cards.
-        errorReplacesItems={(error) => tab !== FAVOURITES_TAB && error.kind === 'noData' && error.page === 1}
+        errorReplacesItems={(error) => tab !== FAVOURITES_TAB && error.kind === 'noData' && error.load === 'refresh'}
         empty={<EmptyView tab={tab} filters={s.filters} onClearFilter={s.clearFilter} />}
         renderItem={(q) => (
           <div className="community-answers__card" onClick={() => s.openQuestion(q, false)}>

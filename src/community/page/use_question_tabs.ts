@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
-import type { PagedListPolicy } from '../../utils/paged_list/paging_engine';
+import type { PagedListPolicy, PagedLoad } from '../../utils/paged_list/paging_engine';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
 import { markChanged } from '../../platform/notifier';
 
@@ -69,8 +69,8 @@ export function useCommunityAnswers() {
   const uid = () => HttpApiConfigueInstance.sharedInstance().uid;
   // Once the strip's reply has come, page-1 loads put up the modal spinner; any reply takes it down.
   const spinner = {
-    onStart: (page: number) => {
-      if (recommendRef.current !== undefined && page === 1) Loading.showLoading();
+    onStart: (_page: number, load: PagedLoad) => {
+      if (recommendRef.current !== undefined && load === 'refresh') Loading.showLoading();
     },
     onSettled: () => {
       if (recommendRef.current !== undefined) Loading.hideLoading();

@@ -13,14 +13,16 @@ interface Row {
 }
 const row = (v: JsonValue): Row => ({ id: readInt(asObject(v), 'id') ?? -1 });
 
-/** A server of `total` rows that answers each request when the test says so. */
+/**
+ * A server of `total` rows (ids 1..total) that answers each request when the test says so; a
+ * page is cut from the rows as they are when it answers, so a removal shifts later pages.
+ */
 function fakeServer(total: number | undefined) {
   const asked: Array<{ api: HttpApi; answer: (text?: string) => void; fail: () => void }> = [];
+  let rows = Array.from({ length: total ?? 0 }, (_, i) => i + 1);
   const pageText = (page: number) => {
-    const from = (page - 1) * 20;
-    const n = Math.max(0, Math.min(20, (total ?? 0) - from));
-    const list = Array.from({ length: n }, (_, i) => `{"id":${from + i + 1}}`).join(',');
-    const totalKey = total === undefined ? '' : `,"total":${total}`;
+    const list = rows.slice((page - 1) * 20, page * 20).map((id) => `{"id":${id}}`).join(',');
+    const totalKey = total === undefined ? '' : `,"total":${rows.length}`;
     return `{"code":"200","msg":"ok","data":{"list":[${list}]${totalKey}}}`;
   };
   const fetch = (api: HttpApi) =>
@@ -31,7 +33,10 @@ function fakeServer(total: number | undefined) {
         fail: () => reject(new AppException(-1, '连接超时')),
       });
     });
-  return { asked, fetch };
+  const remove = (id: number) => {
+    rows = rows.filter((r) => r !== id);
+  };
+  return { asked, fetch, remove, rows: () => rows };
 }
 
 function recorder(): PullIndicators & { calls: string[] } {
@@ -136,7 +141,7 @@ describe('PagedListEngine failures', () => {
     server.asked[1].fail();
     await vi.waitFor(() => expect(engine.state.busy).toBeUndefined());
     expect(held(engine)).toBe(20);
-    expect(engine.state.error).toEqual({ page: 2, msg: '', kind: 'failed' });
+    expect(engine.state.error).toEqual({ page: 2, load: 'more', msg: '', kind: 'failed' });
     expect(ind.calls.slice(-2)).toEqual(['loadFailed', 'refreshCompleted']);
 
     void engine.loadMore();
@@ -150,7 +155,7 @@ describe('PagedListEngine failures', () => {
     engine.start();
     await answerLast('{"code":"500","msg":"服务繁忙"}');
     expect(engine.state.items).toBeUndefined();
-    expect(engine.state.error).toEqual({ page: 1, msg: '服务繁忙', kind: 'noData' });
+    expect(engine.state.error).toEqual({ page: 1, load: 'refresh', msg: '服务繁忙', kind: 'noData' });
     expect(showToast).toHaveBeenCalledWith('服务繁忙', { position: 'center', duration: 1000 });
     void engine.refresh();
     await answerLast();
@@ -228,5 +233,92 @@ describe('PagedListEngine superseded replies', () => {
     expect(engine.removeItem(second)).toBe(false);
     expect(engine.state.items?.map((r) => r.id)).toEqual([1, 3]);
     expect(engine.state.total).toBe(2);
+  });
+});
+
+describe('PagedListEngine after removals', () => {
+  /** Deletes a held row on the server and in the list, as a confirmed delete does. */
+  const removeHeld = (t: ReturnType<typeof setup>, id: number) => {
+    t.server.remove(id);
+    expect(t.engine.removeItem(t.engine.state.items!.find((r) => r.id === id)!)).toBe(true);
+  };
+
+  /** Pulls up until the list completes; returns the pages asked for by the pull-ups. */
+  const pageToEnd = async (t: ReturnType<typeof setup>) => {
+    const from = t.server.asked.length;
+    for (let i = 0; i < 10 && !t.engine.state.noMore; i++) {
+      void t.engine.loadMore();
+      await t.answerLast();
+    }
+    return t.server.asked.slice(from).map((a) => a.api.params?.pageNo);
+  };
+
+  it.each([
+    // [case, total, pages loaded before, ids deleted, pages asked by the pull-ups]
+    ['the first row of page 1', 45, 1, [1], [1, 2, 3]],
+    ['the last row of page 1', 45, 1, [20], [1, 2, 3]],
+    ['two rows of page 1', 45, 1, [3, 7], [1, 2, 3]],
+    ['a row of page 1 with two pages held', 45, 2, [5], [2, 3]],
+    ['a row of page 2 with two pages held', 45, 2, [30], [2, 3]],
+    ['rows of pages 1 and 2', 45, 2, [2, 39], [2, 3]],
+    ['a whole page of rows', 45, 1, Array.from({ length: 20 }, (_, i) => i + 1), [1, 2]],
+    ['the only row past page 1 slides in', 21, 1, [4], [1]],
+  ] as const)('after deleting %s every remaining row is listed once and the list completes', async (_name, total, pages, deleted, asked) => {
+    const t = setup(total);
+    t.engine.start();
+    await t.answerLast();
+    for (let p = 1; p < pages; p++) {
+      void t.engine.loadMore();
+      await t.answerLast();
+    }
+    for (const id of deleted) removeHeld(t, id);
+
+    expect(await pageToEnd(t)).toEqual(asked);
+    const ids = t.engine.state.items!.map((r) => r.id);
+    expect(ids).toEqual(t.server.rows());
+    expect(ids).toHaveLength(total - deleted.length);
+    expect([t.engine.state.noMore, t.engine.state.total]).toEqual([true, total - deleted.length]);
+    expect(t.ind.calls.at(-1)).toBe('loadNoData');
+  });
+
+  it('counts a removal made while a pull-up is in flight against that reply', async () => {
+    const t = setup(45);
+    t.engine.start();
+    await t.answerLast();
+    void t.engine.loadMore();
+    // Page 2 was cut before the delete reached the server.
+    const pageTwo = t.server.asked[1];
+    const before = [...t.server.rows()];
+    removeHeld(t, 10);
+    pageTwo.answer(`{"code":"200","data":{"list":[${before.slice(20, 40).map((id) => `{"id":${id}}`).join(',')}],"total":45}}`);
+    await vi.waitFor(() => expect(t.engine.state.busy).toBeUndefined());
+    expect(await pageToEnd(t)).toEqual([2, 3]);
+    expect(t.engine.state.items!.map((r) => r.id)).toEqual(t.server.rows());
+  });
+
+  it('a failed re-ask of page 1 stays a pull-up failure: rows kept, page asked again', async () => {
+    const t = setup(45);
+    t.engine.start();
+    await t.answerLast();
+    removeHeld(t, 1);
+    void t.engine.loadMore();
+    t.server.asked[1].fail();
+    await vi.waitFor(() => expect(t.engine.state.busy).toBeUndefined());
+    expect(t.engine.state.error).toEqual({ page: 1, load: 'more', msg: '', kind: 'failed' });
+    expect(t.engine.state.items).toHaveLength(19);
+    expect(t.ind.calls.slice(-2)).toEqual(['loadFailed', 'refreshCompleted']);
+    expect(await pageToEnd(t)).toEqual([1, 2, 3]);
+    expect(t.engine.state.items!.map((r) => r.id)).toEqual(t.server.rows());
+  });
+
+  it('a pull-down after removals starts the positions over', async () => {
+    const t = setup(45);
+    t.engine.start();
+    await t.answerLast();
+    removeHeld(t, 1);
+    void t.engine.refresh();
+    await t.answerLast();
+    expect(await pageToEnd(t)).toEqual([2, 3]);
+    expect(t.engine.state.items!.map((r) => r.id)).toEqual(t.server.rows());
   });
 });

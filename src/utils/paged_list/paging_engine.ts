@@ -26,6 +26,7 @@ export type PageFetch = (api: HttpApi) => Promise<Pick<HttpReply, 'data'>>;
 
 export interface PagedReplyInfo<T> {
   page: number;
+  /** The items this reply added (all of page 1 for a pull-down). */
   items: readonly T[];
   /** data.total; a missing total is 0. */
   total: number;
@@ -40,6 +41,9 @@ export interface PagedNoDataInfo {
 
 export type PagedOutcome = 'success' | 'noData' | 'failed';
 
+/** A pull-down (page 1, replacing) or a pull-up (appending). */
+export type PagedLoad = 'refresh' | 'more';
+
 /** What one list declares: its request, its items and its differences from the common rule. */
 export interface PagedListPolicy<T, Q = undefined> {
   /** The descriptor for a page (from 1) and the list's current query (filter, tab ...). */
@@ -53,8 +57,8 @@ export interface PagedListPolicy<T, Q = undefined> {
   onNoData?: (info: PagedNoDataInfo) => void;
   /** After a successful reply is stored (a counter total, a cleared error text ...). */
   onSuccess?: (info: PagedReplyInfo<T>) => void;
-  /** Before a page is asked for (a modal spinner ...). */
-  onStart?: (page: number) => void;
+  /** Before a page is asked for (a modal spinner ...); `load` tells a pull-down from a pull-up. */
+  onStart?: (page: number, load: PagedLoad) => void;
   /** After every request of this list ends, whatever the outcome, superseded ones included. */
   onSettled?: (page: number, outcome: PagedOutcome | 'dropped') => void;
   /** Request sender; Http.request unless a test gives another. */
@@ -64,6 +68,8 @@ export interface PagedListPolicy<T, Q = undefined> {
 export interface PagedError {
   /** The page that failed. */
   page: number;
+  /** A failed pull-down or pull-up; a pull-up may ask page 1 again after removals. */
+  load: PagedLoad;
   /** The server's msg for a reply without data; empty for a transport or decode failure. */
   msg: string;
   kind: 'noData' | 'failed';
@@ -75,7 +81,7 @@ export interface PagedListState<T> {
   /** The last page held (0: none). */
   page: number;
   total: number;
-  busy: 'refresh' | 'more' | undefined;
+  busy: PagedLoad | undefined;
   noMore: boolean;
   /** The last failure; cleared by the next success. */
   error: PagedError | undefined;
@@ -101,9 +107,18 @@ function decodePage<T>(body: JsonValue | undefined, item: (json: JsonValue) => T
   return { items, total: readInt(data, 'total') ?? 0, data };
 }
 
+/** The "pageSize" a descriptor sends; undefined when it sends none. */
+function pageSizeOf(api: HttpApi): number | undefined {
+  const size = api.params?.pageSize;
+  return typeof size === 'number' && Number.isSafeInteger(size) && size > 0 ? size : undefined;
+}
+
 /**
  * The one paging engine of the community lists: page 1 replaces, later pages append, a failed
  * page is asked again, and a reply superseded by a newer refresh or query is dropped.
+ *
+ * A removal shifts every later item one place forward on the server, so the next pull-up asks
+ * for the page that now holds the first item not yet held and skips what is already held.
  */
 export class PagedListEngine<T, Q = undefined> {
   private policy: PagedListPolicy<T, Q>;
@@ -112,6 +127,12 @@ export class PagedListEngine<T, Q = undefined> {
   private generation = 0;
   private listeners = new Set<() => void>();
   private snapshot: PagedListState<T> = { items: undefined, page: 0, total: 0, busy: undefined, noMore: false, error: undefined };
+  /** The server position (from 0) of the first item not held. */
+  private nextOffset = 0;
+  /** The page size the last request sent; the positions need it. */
+  private pageSize: number | undefined = undefined;
+  /** Removals so far; those made while a pull-up is in flight shift its reply too. */
+  private removals = 0;
   started = false;
 
   constructor(policy: PagedListPolicy<T, Q>, query: Q) {
@@ -147,16 +168,16 @@ export class PagedListEngine<T, Q = undefined> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.load(1);
+    void this.load(1, 'refresh', 0);
   }
 
   /** Pull-down: page 1, replacing what is held when it arrives. */
   refresh(): Promise<void> {
     this.started = true;
-    return this.load(1);
+    return this.load(1, 'refresh', 0);
   }
 
-  /** Pull-up: the page after the last one held; a failed page is asked again. */
+  /** Pull-up: the page holding the first item not held yet; a failed page is asked again. */
   loadMore(): Promise<void> {
     const s = this.snapshot;
     if (s.busy !== undefined || s.noMore) {
@@ -165,7 +186,10 @@ export class PagedListEngine<T, Q = undefined> {
       if (s.noMore && s.busy === undefined) this.indicators?.loadNoData();
       return Promise.resolve();
     }
-    return this.load(s.page + 1);
+    const size = this.pageSize;
+    if (size === undefined) return this.load(s.page + 1, 'more', 0);
+    const page = Math.floor(this.nextOffset / size) + 1;
+    return this.load(page, 'more', this.nextOffset - (page - 1) * size);
   }
 
   /** A new filter or tab query: reloads page 1; `clear` shows the loading state meanwhile. */
@@ -188,6 +212,8 @@ export class PagedListEngine<T, Q = undefined> {
     const items = this.snapshot.items;
     if (!items || !items.includes(target)) return false;
     const rest = items.filter((x) => x !== target);
+    this.removals++;
+    this.nextOffset = Math.max(0, this.nextOffset - 1);
     this.set({ items: rest, total: Math.max(rest.length, this.snapshot.total - 1) });
     return true;
   }
@@ -213,18 +239,22 @@ export class PagedListEngine<T, Q = undefined> {
     }
   }
 
-  private async load(page: number): Promise<void> {
+  /** Asks for `page`; a pull-up drops the first `skip` items of it, which are held already. */
+  private async load(page: number, load: PagedLoad, skip: number): Promise<void> {
     const ticket = ++this.generation;
+    const removalsBefore = this.removals;
     const policy = this.policy;
     const fetch = policy.fetch ?? ((api: HttpApi) => Http.request(api));
-    this.set({ busy: page === 1 ? 'refresh' : 'more' });
-    policy.onStart?.(page);
+    this.set({ busy: load });
+    policy.onStart?.(page, load);
 
     let body: JsonValue | undefined;
     let decoded: Decoded<T> | undefined;
+    let size: number | undefined;
     let failed = false;
     try {
       const api = policy.request(page, this.query);
+      size = pageSizeOf(api);
       body = (await fetch(api)).data;
       decoded = decodePage(body, policy.item);
     } catch (err) {
@@ -241,24 +271,29 @@ export class PagedListEngine<T, Q = undefined> {
     if (decoded) {
       const afterStore = policy.indicatorsAfterStore === true;
       if (!afterStore) this.endIndicators();
-      const held = page === 1 ? decoded.items : [...(this.snapshot.items ?? []), ...decoded.items];
+      const fresh = load === 'refresh' ? decoded.items : decoded.items.slice(skip);
+      const held = load === 'refresh' ? fresh : [...(this.snapshot.items ?? []), ...fresh];
+      this.pageSize = size;
+      // The reply covered the server's page; removals made meanwhile moved its end forward.
+      const shifted = load === 'more' ? this.removals - removalsBefore : 0;
+      this.nextOffset = size === undefined ? 0 : Math.max(0, page * size - shifted);
       const noMore = this.isComplete(decoded.total, held.length);
       this.set({ items: held, page, total: decoded.total, busy: undefined, noMore, error: undefined });
       if (afterStore) this.endIndicators();
       if (noMore) this.indicators?.loadNoData();
       else this.indicators?.resetNoData?.();
-      policy.onSuccess?.({ page, items: decoded.items, total: decoded.total, data: decoded.data });
+      policy.onSuccess?.({ page, items: fresh, total: decoded.total, data: decoded.data });
       policy.onSettled?.(page, 'success');
       return;
     }
 
     // The page number stays at the last page held, so the next pull asks for this page again.
     // A failed later page leaves the footer in its failed state (tap or pull to ask again).
-    if (page > 1) this.indicators?.loadFailed();
+    if (load === 'more') this.indicators?.loadFailed();
     else this.indicators?.loadComplete();
     this.indicators?.refreshCompleted();
     const msg = failed ? '' : msgText(body);
-    this.set({ busy: undefined, error: { page, msg, kind: failed ? 'failed' : 'noData' } });
+    this.set({ busy: undefined, error: { page, load, msg, kind: failed ? 'failed' : 'noData' } });
     if (!failed) (policy.onNoData ?? defaultNoData)({ page, msg, body });
     policy.onSettled?.(page, failed ? 'failed' : 'noData');
   }
