@@ -122,8 +122,11 @@ export class PageNavigator {
   private snapshot = 0;
   private resolver: RouteResolver | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private history: Pick<History, 'pushState' | 'state'> | null = null;
+  private history: Pick<History, 'pushState' | 'back' | 'state'> | null = null;
+  /** The current history entry is our guard. */
   private guardActive = false;
+  /** We asked the browser to step back over a guard nothing needs any more. */
+  private unguarding = false;
 
   /** How route names become pages; set once by the app at start-up. */
   setRouteResolver(resolver: RouteResolver): void {
@@ -241,13 +244,22 @@ export class PageNavigator {
     return this.overlays.length;
   }
 
-  /** Follows the browser's back button: one guard entry stands for "something can close". */
-  attachHistory(w: Window): () => void {
+  /**
+   * Follows the browser's back button: exactly one guard entry while a page or an overlay can
+   * close, none at the root, so the host's back leaves the module when nothing is left to close.
+   */
+  attachHistory(w: HistoryWindow): () => void {
     this.history = w.history;
     this.guardActive = isGuard(w.history.state);
+    this.unguarding = false;
     const onPop = (ev: PopStateEvent) => {
       this.guardActive = isGuard(ev.state);
-      if (!this.guardActive) this.back();
+      if (this.unguarding) {
+        // Our own step back over a guard that had become useless, not a back press.
+        this.unguarding = false;
+      } else if (!this.guardActive) {
+        this.back();
+      }
       this.syncGuard();
     };
     w.addEventListener('popstate', onPop);
@@ -354,13 +366,23 @@ export class PageNavigator {
   }
 
   private syncGuard(): void {
-    if (!this.history || this.guardActive) return;
-    if (this.overlays.length > 0 || this.canPop()) {
+    // While our step back is under way the entry under it is not known to be current yet.
+    if (!this.history || this.unguarding) return;
+    const closable = this.overlays.length > 0 || this.canPop();
+    if (closable && !this.guardActive) {
       this.history.pushState({ kivoGuard: true }, '');
       this.guardActive = true;
+    } else if (!closable && this.guardActive) {
+      // Closed in the page (its back control, a barrier tap): the guard goes too.
+      this.unguarding = true;
+      this.guardActive = false;
+      this.history.back();
     }
   }
 }
+
+/** The parts of the window the history guard uses. */
+export type HistoryWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & { history: Pick<History, 'pushState' | 'back' | 'state'> };
 
 function isGuard(state: unknown): boolean {
   return !!state && typeof state === 'object' && (state as { kivoGuard?: unknown }).kivoGuard === true;

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, showToast, TOAST_MERGE_MS, ToastQueue, type QueuedToast } from './toast';
 
