@@ -73,15 +73,16 @@ test('the banner rolls by itself; banner, notice, order tile and tools open thei
   const seen = (await host.calls()).length;
   await banner.tap();
   const jump = await waitForNewCall(host, seen, (c) => c.method === 'jumpUrl', 'jumpUrl for the banner');
-  expectTrue(typeof jump.args === 'string' && (jump.args as string).startsWith('/m/activity/'), `banner target, got ${JSON.stringify(jump.args)}`);
+  // The banner's path, joined to the mobile-web base.
+  expectTrue(typeof jump.args === 'string' && (jump.args as string).startsWith(`${apiOrigin}/m/activity/`), `banner target, got ${JSON.stringify(jump.args)}`);
   const focus = (await host.calls()).slice(seen).map((c) => c.method);
   expectTrue(focus.includes('requestScrollFocus') && focus.includes('releaseScrollFocus'), `banner scroll focus calls, got ${focus.join(',')}`);
 
   await tapAndExpect(host, () => frame.locator('[data-testid=notice-marquee]').tap(), 'jumpUrl', '/affiche', 'the notice bar');
   await tapAndExpect(host, () => frame.locator('[data-testid=order-tile]', { hasText: '待付款' }).tap(), 'jumpUrl', '/ex-order?s=1', 'the unpaid-orders tile');
   await tapAndExpect(host, () => frame.locator('[data-testid=order-tile]', { hasText: '公益解答' }).tap(), 'communityPage', null, 'the public-answers tile');
-  await tapAndExpect(host, () => frame.locator('[data-testid=tool-item]', { hasText: '排班设置' }).tap(), 'jumpUrl', '/ex-experts/tm', 'the schedule tool');
-  await tapAndExpect(host, () => frame.locator('[data-testid=tool-item]', { hasText: '倾诉商品' }).tap(), 'jumpUrl', 'ex-confide-service/list', 'the talk-goods tool');
+  await tapAndExpect(host, () => frame.locator('[data-testid=tool-item]', { hasText: '排班设置' }).tap(), 'jumpUrl', `${apiOrigin}/m/ex-experts/tm`, 'the schedule tool');
+  await tapAndExpect(host, () => frame.locator('[data-testid=tool-item]', { hasText: '倾诉商品' }).tap(), 'jumpUrl', `${apiOrigin}/m/ex-confide-service/list`, 'the talk-goods tool');
   const clicked = await frame.evaluate(() => localStorage.getItem('kivo.confide_click'));
   expectEqual(clicked, JSON.stringify({ t: 'b', v: true }), 'stored "confide_click"');
 

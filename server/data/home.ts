@@ -200,9 +200,9 @@ export function redPoint(v: ReadonlySet<HomeVariant>): Record<string, unknown> {
 }
 
 const BANNERS = [
-  { title: '春季成长计划', desc: '督导课限时开放', link_url: '/m/activity/spring-growth', image: 'home_banner_1.png' },
-  { title: '倾诉服务升级', desc: '接听更稳定', link_url: '/m/activity/confide-upgrade', image: 'home_banner_2.png' },
-  { title: '公益解答周', desc: '一起回答社区提问', link_url: '/m/activity/public-answer', image: 'home_banner_3.png' },
+  { title: '春季成长计划', desc: '督导课限时开放', link_url: '/activity/spring-growth', image: 'home_banner_1.png' },
+  { title: '倾诉服务升级', desc: '接听更稳定', link_url: '/activity/confide-upgrade', image: 'home_banner_2.png' },
+  { title: '公益解答周', desc: '一起回答社区提问', link_url: '/activity/public-answer', image: 'home_banner_3.png' },
 ];
 
 export function banners(v: ReadonlySet<HomeVariant>, image: (file: string) => string): unknown[] {

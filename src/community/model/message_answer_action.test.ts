@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isWebLink, messageAction } from './message_answer_action';
+import { isWebLink } from '../../channel/host_link';
+import { messageAction } from './message_answer_action';
 
 const LINK = 'https://m.example.org/activity/7';
 

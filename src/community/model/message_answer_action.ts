@@ -1,4 +1,5 @@
 import { BaseChannel } from '../../channel/base_channel';
+import { isWebLink } from '../../channel/host_link';
 import type { MessageAnswerModel } from './message_answer_model';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
@@ -14,17 +15,6 @@ const ANSWER_TYPES = new Set([1126, 1132, 1138]);
 const LINK_TYPES = new Set([1136, 1137]);
 
 const NONE: MessageAction = { kind: 'none' };
-
-/** Only web links go to the host; a message's link is outside input. */
-export function isWebLink(link: string | undefined): link is string {
-  if (!link) return false;
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** What a tap on a message opens, by its type. A relation id that is not an integer opens nothing. */
 export function messageAction(message: Pick<MessageAnswerModel, 'type' | 'relationId1' | 'link'>): MessageAction {

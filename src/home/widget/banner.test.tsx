@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
 import { HomeBannerModel } from '../model/home_banner_model';
 import { BannerPaginationBuilder } from './banner_page_marks';
 import { HomePageBannerWidget } from './banner';
 
 const banners = (n: number) =>
-  Array.from({ length: n }, (_, i) => Object.assign(new HomeBannerModel(), { title: `b${i}`, imageUrl: `https://img.example.org/${i}.png`, linkUrl: i === 1 ? undefined : `/m/activity/${i}` }));
+  Array.from({ length: n }, (_, i) => Object.assign(new HomeBannerModel(), { title: `b${i}`, imageUrl: `https://img.example.org/${i}.png`, linkUrl: i === 1 ? undefined : `/activity/${i}` }));
+const WEB = 'https://m.example.org/m';
 
 let host: MemoryHost;
 beforeEach(() => {
+  HttpApiConfigueInstance.reset().webBaseUrl = WEB;
   host = createMemoryHost();
   installTransport(host.transport);
 });
@@ -29,15 +32,30 @@ describe('banner', () => {
     expect(marks()).toEqual(['bar']);
   });
 
-  it('a tap opens the item target; an item without one opens nothing', async () => {
+  it('a tap opens the item target under the mobile web; an item without one opens nothing', async () => {
     const onJump = vi.fn();
     render(<HomePageBannerWidget bannerList={banners(3)} onJump={onJump} />);
     const pages = await screen.findAllByTestId('banner-page');
     expect(pages.map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([0, 1, 2].map((i) => `https://img.example.org/${i}.png`));
     fireEvent.click(pages[2]);
-    expect(onJump).toHaveBeenCalledWith('/m/activity/2');
+    expect(onJump).toHaveBeenCalledWith(`${WEB}/activity/2`);
     fireEvent.click(pages[1]);
     expect(onJump).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://ad.example.org/spring', 'https://ad.example.org/spring'],
+    ['http://ad.example.org/spring', 'http://ad.example.org/spring'],
+    ['/activity/spring', `${WEB}/activity/spring`],
+    ['javascript:alert(document.cookie)', undefined],
+    ['data:text/html;base64,PHNjcmlwdD4=', undefined],
+    ['kivo-expert://home_page', undefined],
+    ['//evil.example.com/', undefined],
+  ])('a banner link_url %j hands the host %j', async (linkUrl, expected) => {
+    const onJump = vi.fn();
+    render(<HomePageBannerWidget bannerList={[Object.assign(new HomeBannerModel(), { title: 't', imageUrl: 'https://img.example.org/0.png', linkUrl })]} onJump={onJump} />);
+    fireEvent.click(await screen.findByTestId('banner-page'));
+    expect(onJump.mock.calls).toEqual(expected === undefined ? [] : [[expected]]);
   });
 
   it('holds the host scroll focus while a finger is on it', async () => {

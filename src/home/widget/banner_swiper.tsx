@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { hostLink } from '../../channel/host_link';
 import { ImageNetwork } from '../../utils/image/image_network';
 import { XScreen } from '../../utils/x_screen';
 import { BannerPaginationBuilder } from './banner_page_marks';
@@ -7,7 +8,7 @@ import type { HomeBannerModel } from '../model/home_banner_model';
 export interface HomePageBannerWidgetProps {
   /** Banner pages in display order (`imageUrl` the picture, `linkUrl` the tap target). */
   bannerList: HomeBannerModel[];
-  /** The page's jump handler: hands the text unchanged to the host's "jumpUrl". */
+  /** The page's jump handler, given a tapped item's web link (a path joined to the mobile-web base). */
   onJump: (url: string) => void;
 }
 
@@ -42,9 +43,10 @@ export default function HomePageBannerSwiper({ bannerList, onJump }: HomePageBan
             data-index={i}
             role="link"
             aria-label={b.title}
-            // A banner without a target opens nothing.
+            // A banner without a target, or with one that is no web link or path, opens nothing.
             onClick={() => {
-              if (b.linkUrl) onJump(b.linkUrl);
+              const link = hostLink(b.linkUrl);
+              if (link) onJump(link);
             }}
           >
             <ImageNetwork width={XScreen.wPx(345)} height={height} url={b.imageUrl} />

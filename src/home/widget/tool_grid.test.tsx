@@ -77,17 +77,38 @@ describe('tool grids', () => {
   });
 
   it('records "confide_click" before opening the talk-goods tool, and only for its exact target', async () => {
-    const onJump = vi.fn((url: string) => {
-      if (url === 'ex-confide-service/list') expect(kvStore.getBool('confide_click')).toBe(true);
+    // The flag as stored at each jump.
+    const flagAtJump: (boolean | null)[] = [];
+    const onJump = vi.fn(() => {
+      flagAtJump.push(kvStore.getBool('confide_click'));
     });
     render(<HomeCategoryWidget categoryModel={model(['c', [tool('倾诉商品', '/ex-confide-service/list'), tool('倾诉商品', 'ex-confide-service/list')]])} onJump={onJump} pageBuild={0} />);
     const [slashed, exact] = screen.getAllByTestId('tool-item');
     fireEvent.click(slashed);
-    await vi.waitFor(() => expect(onJump).toHaveBeenCalledWith('/ex-confide-service/list'));
+    await vi.waitFor(() => expect(onJump).toHaveBeenCalledWith(WEB + '/ex-confide-service/list'));
     expect(kvStore.getBool('confide_click')).toBeNull();
     fireEvent.click(exact);
-    await vi.waitFor(() => expect(onJump).toHaveBeenCalledWith('ex-confide-service/list'));
-    expect(kvStore.getBool('confide_click')).toBe(true);
+    await vi.waitFor(() => expect(onJump).toHaveBeenCalledTimes(2));
+    expect(onJump).toHaveBeenLastCalledWith(WEB + '/ex-confide-service/list');
+    expect(flagAtJump).toEqual([null, true]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://tools.example.org/x', 'https://tools.example.org/x'],
+    ['/ex-experts/tm', WEB + '/ex-experts/tm'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['kivo-expert://common/list', undefined],
+    ['', undefined],
+  ])('a tool target %j hands the host %j', async (redirectUrl, expected) => {
+    const onJump = vi.fn();
+    render(<HomeCategoryWidget categoryModel={model(['c', [tool('工具', redirectUrl), tool('课程', '/ex-course/list')]])} onJump={onJump} pageBuild={0} />);
+    const [tapped, next] = screen.getAllByTestId('tool-item');
+    fireEvent.click(tapped);
+    fireEvent.click(next);
+    // The second tool's jump shows that the first one's, if any, has had its turn.
+    await vi.waitFor(() => expect(onJump).toHaveBeenLastCalledWith(WEB + '/ex-course/list'));
+    expect(onJump.mock.calls).toEqual([...(expected === undefined ? [] : [[expected]]), [WEB + '/ex-course/list']]);
   });
 
   it('a new doctor tapping "服务评论" opens the comment list under the mobile-web base', async () => {

@@ -1,3 +1,4 @@
+import { hostLink } from '../../channel/host_link';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { kvStore } from '../../platform/kv-store';
 import { XScreen } from '../../utils/x_screen';
@@ -23,8 +24,9 @@ export async function _categaryDidSelect(target: string | undefined, onTap: (tar
   if (target === CONFIDE_TOOL) {
     kvStore.setBool(CONFIDE_CLICK_KEY, true);
   }
-  // A tool without a target hands the host an empty path, as a placeholder tile does.
-  onTap(target ?? '');
+  // Only a web link, or a path joined to the mobile-web base, reaches the host.
+  const link = hostLink(target);
+  if (link) onTap(link);
 }
 
 export interface CategoryToolsWidgetProps {

@@ -1,0 +1,28 @@
+import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** An absolute http or https link; any other scheme (javascript:, data:, file: ...) is not. */
+export function isWebLink(link: string | undefined): link is string {
+  if (!link || !SCHEME.test(link)) return false;
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What the host's "jumpUrl" may receive for a target from the server (a banner, a tool): a web
+ * link as it is, a path of the mobile web joined to its base URL, or undefined (nothing opens).
+ */
+export function hostLink(target: string | undefined): string | undefined {
+  if (!target) return undefined;
+  if (SCHEME.test(target)) return isWebLink(target) ? target : undefined;
+  // "//host/x" and "\\host\x" name another host, not a path of ours.
+  if (/^[/\\]{2}/.test(target)) return undefined;
+  const base = HttpApiConfigueInstance.sharedInstance().webBaseUrl;
+  if (!isWebLink(base)) return undefined;
+  return base.replace(/\/+$/, '') + (target.startsWith('/') ? '' : '/') + target;
+}
