@@ -58,4 +58,21 @@ describe('CommunityPage', () => {
     await expect(result).resolves.toBe(true);
     expect(hostMethods()).not.toContain('iosPop');
   });
+
+  it('asks for the voice feed only once "心声" first comes into view, and keeps it afterwards', async () => {
+    const voiceAsks = () => api.log().filter((r) => r.path === '/api/community/aspiration/search').length;
+    render(<NavigatorRoot initial={{ name: 'communityPage', render: () => <CommunityPage /> }} followHistory={false} />);
+    await waitFor(() => expect(screen.getAllByTestId('answer-content')).toHaveLength(20));
+    await waitFor(() => expect(Application.answerMaxWordCount).toBe(2000));
+    expect(voiceAsks()).toBe(0);
+    expect(screen.queryByTestId('hearts-cell')).toBeNull();
+
+    const tabs = within(screen.getByTestId('community-tabs'));
+    fireEvent.click(tabs.getByText('心声'));
+    await waitFor(() => expect(screen.getAllByTestId('hearts-cell').length).toBeGreaterThan(0));
+    fireEvent.click(tabs.getByText('问答'));
+    fireEvent.click(tabs.getByText('心声'));
+    expect(voiceAsks()).toBe(1);
+    expect(screen.getAllByTestId('answer-content')).toHaveLength(20);
+  });
 });

@@ -36,7 +36,7 @@ export function CommunityPage() {
           <BarIcon src={HELP_ICON} label="帮助" onTap={s.openHelp} />
         </div>
       </header>
-      <TabPager index={s.tabIndex} onIndex={s.setTabIndex} paneProps={(i) => ({ 'data-testid': `community-pane-${i}` })}>
+      <TabPager index={s.tabIndex} onIndex={s.setTabIndex} buildOnFirstShow paneProps={(i) => ({ 'data-testid': `community-pane-${i}` })}>
         {[<CommunityAnswersPage key="answers" />, <CommunityHeartsPage key="hearts" />]}
       </TabPager>
     </PageFrame>

@@ -23,11 +23,13 @@ export interface TabPagerProps {
 export function TabPager({ index, onIndex, children, buildOnFirstShow = false, paneProps, className }: TabPagerProps) {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const live = useRef({ index, onIndex, count: children.length });
-  live.current = { index, onIndex, count: children.length };
   const [moving, setMoving] = useState(false);
   const [built, setBuilt] = useState<readonly number[]>([index]);
   if (!built.includes(index)) setBuilt([...built, index]);
+  // A drag brings the neighbour into view: it is built as it comes in.
+  const reveal = (i: number) => setBuilt((b) => (i < 0 || i >= children.length || b.includes(i) ? b : [...b, i]));
+  const live = useRef({ index, onIndex, count: children.length, reveal });
+  live.current = { index, onIndex, count: children.length, reveal };
 
   const place = (dx: number, animate: boolean) => {
     const el = track.current;
@@ -77,6 +79,7 @@ export function TabPager({ index, onIndex, children, buildOnFirstShow = false, p
         }
         mode = 'pager';
         setMoving(true);
+        live.current.reveal(live.current.index + (mx < 0 ? 1 : -1));
       }
       // The lists below must not see a sideways drag as a pull.
       e.stopPropagation();
