@@ -91,6 +91,8 @@ const VOICE_TEXTS = [
   '今天的晚霞很美，拍下来送给也在努力的你。',
 ];
 
+const LONG_LINK = 'https://m.example.org/s?t=Zm9yYWNvdW5zZWxsb3Jvbmx5bG9uZ3Rva2VudGhhdGRvZXNub3RicmVha2F0YWxsZXZlcg';
+
 const COMMENT_TEXTS = ['说得太好了，很受启发', '谢谢老师的建议，我试试看', '同感，我也有类似的经历', '抱抱你，一切都会好起来的', '请问具体该怎么做呢？'];
 
 /** Fixed ids tests can use. */
@@ -328,6 +330,16 @@ export function seedCommunity(): CommunityCorpus {
   for (let m = 0; m < 5; m++) {
     messages.push({ id: 9101 + m, uid: OTHER_COUNSELLOR_UID, type: 1126, relationId1: String(answerIds[m]), relationUid: 30001, senderUid: 30001, content: '你的回答收到了新的点赞', remark: '', createTimeStr: TIMES[m] });
   }
+
+  // A pasted link is one long unbroken word: the newest voice post, the counsellor's newest
+  // answer and comment, and a message carry one.
+  const mine = <T extends { id: number }>(list: T[], own: (x: T) => boolean) => list.filter(own).reduce<T | undefined>((a, b) => (a && a.id > b.id ? a : b), undefined);
+  voices[voices.length - 1].content += LONG_LINK;
+  const ownAnswer = mine(answers, (a) => a.answererUid === COUNSELLOR_UID);
+  if (ownAnswer) ownAnswer.content += LONG_LINK;
+  const ownComment = mine(comments, (c) => c.posterUid === COUNSELLOR_UID && c.parentId === undefined);
+  if (ownComment) ownComment.content += LONG_LINK;
+  messages[40].remark = `看看这篇${LONG_LINK}`;
 
   const corpus: CommunityCorpus = { people, questions, answers, voices, comments, messages, marks, reports: [], nextId: 20001 };
   seedVoiceDetail(corpus);

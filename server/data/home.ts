@@ -30,6 +30,8 @@ export const HOME_VARIANTS = [
   'recentTimeEmpty',
   /** Recent-time reply with a failing code and a message. */
   'recentTimeFail',
+  /** Texts longer than their place: a metric's title and value, a nine-character tool label, a tool picture that fails to load. */
+  'longTexts',
 ] as const;
 
 export type HomeVariant = (typeof HOME_VARIANTS)[number];
@@ -142,7 +144,11 @@ export function totals(v: ReadonlySet<HomeVariant>): Record<string, unknown> {
 
 export function metrics(v: ReadonlySet<HomeVariant>): unknown[] {
   if (has(v, 'noMetrics') || has(v, 'newCounsellor')) return [];
+  const long = has(v, 'longTexts')
+    ? [{ title: '近三十天首次咨询后未再预约来访者的占比统计', num: real(123456789.25), numType: 1, rank: '1', titleDesc: '长标题', titleType: 6, url: '' }]
+    : [];
   return [
+    ...long,
     { title: '首单脱落率', num: real(0.125), numType: 2, rank: '12', titleDesc: '近30天首次咨询后未再预约的来访者占比', titleType: 1, url: '/wb/data/detail?type=1' },
     { title: '长程率', num: real(0.38), numType: 2, rank: '6', titleDesc: '近90天咨询满6次及以上的来访者占比', titleType: 2, url: '/wb/data/detail?type=2' },
     { title: '取消率', num: real(0.04), numType: 2, rank: '3', titleDesc: '近30天被取消的咨询订单占比', titleType: 3, url: '' },
@@ -177,6 +183,7 @@ export function navigation(v: ReadonlySet<HomeVariant>, image: (file: string) =>
           tool('退款记录', '/ex-refund/list', 7, image('home_tool_refund.png')),
           tool('收入明细', '/ex-income/list', 8, image('home_tool_income.png')),
           tool('我的文章', '/ex-article/list', 9),
+          ...(has(v, 'longTexts') ? [tool('督导与同行交流专区', '/ex-supervise/peer', 10, image('missing_tool_picture.png'))] : []),
         ],
       },
       {

@@ -187,8 +187,8 @@ function DoctorData({ rank, value, title, description, target, numType, showRank
       ref={cell}
       className="doctor-data__cell"
       data-testid="metric-cell"
-      // A long value widens its cell in the scrolling strip rather than spilling over its neighbours.
-      style={{ minWidth: XScreen.wPx(100), height: XScreen.wPx(106), padding: `0 ${XScreen.wPx(4)}px` }}
+      // The design width whatever the texts: a long value or title ends with an ellipsis.
+      style={{ width: XScreen.wPx(100), height: XScreen.wPx(106), padding: `0 ${XScreen.wPx(4)}px` }}
       onClick={() => onTap(target ?? '')}
     >
       {showRank && (
@@ -197,13 +197,15 @@ function DoctorData({ rank, value, title, description, target, numType, showRank
         </span>
       )}
       <div className="doctor-data__value" style={{ margin: `${XScreen.wPx(6)}px 0 ${XScreen.wPx(4)}px` }}>
-        <span style={{ fontSize: XScreen.tPx(20) }}>{value ?? ''}</span>
+        <span className="doctor-data__number" style={{ fontSize: XScreen.tPx(20) }}>
+          {value ?? ''}
+        </span>
         <span className="doctor-data__unit" style={{ fontSize: XScreen.tPx(11) }}>
           {metricUnit(numType)}
         </span>
       </div>
       <div className="doctor-data__title" style={{ fontSize: XScreen.tPx(12) }}>
-        <span>{title}</span>
+        <span className="doctor-data__name">{title}</span>
         <button type="button" className="doctor-data__info" aria-label={`${title}说明`} onClick={showTips} style={{ padding: XScreen.wPx(3) }}>
           <img src={assetUrl('assets/images/home/btn_instruction.png')} alt="" style={{ width: XScreen.wPx(12), height: XScreen.wPx(12) }} />
         </button>

@@ -65,6 +65,19 @@ describe('tool grids', () => {
     expect(packaged.querySelector('img')?.getAttribute('src')).toMatch(/btn_gzt_dzf/);
   });
 
+  it('draws the placeholder tile when a web picture fails to load, and shows a new picture again', () => {
+    const m = model(['c', [tool('a', '/a', 'https://img.example.org/broken.png')]]);
+    const { rerender } = render(<HomeCategoryWidget categoryModel={m} onJump={() => undefined} pageBuild={0} />);
+    expect(screen.queryByTestId('tool-placeholder')).toBeNull();
+    fireEvent.error(document.querySelector('.image-network img')!);
+    expect(screen.getByTestId('tool-placeholder')).toBeInTheDocument();
+    expect(document.querySelector('.image-network img')).toBeNull();
+    m.modelSettings![0].commonFeatures![0].picUrl = 'https://img.example.org/fixed.png';
+    rerender(<HomeCategoryWidget categoryModel={m} onJump={() => undefined} pageBuild={1} />);
+    expect(document.querySelector('.image-network img')).toHaveAttribute('src', 'https://img.example.org/fixed.png');
+    expect(screen.queryByTestId('tool-placeholder')).toBeNull();
+  });
+
   it('shows the red dot only for a flag that is true, and follows flags set in place at the next build', () => {
     const tools = [tool('执业档案', '/a', '', true), tool('b', '/b', '', false), tool('c', '/c')];
     const m = model(['c', tools]);

@@ -23,7 +23,11 @@ export function ToolItemWidget({ name, picUrl, target, onTap, showRedDot }: Tool
       style={{ width: (XScreen.wPx(375) - XScreen.wPx(20)) / 4, height: XScreen.wPx(75) }}
       onClick={_categaryDidSelected}
     >
-      {packaged ? <img src={assetUrl(picUrl)} alt="" style={{ display: 'block', width: pic, height: pic }} /> : <ImageNetwork width={pic} height={pic} url={picUrl} />}
+      {packaged ? (
+        <img src={assetUrl(picUrl)} alt="" style={{ display: 'block', width: pic, height: pic }} />
+      ) : (
+        <ImageNetwork width={pic} height={pic} url={picUrl} placeholder={<span className="tool-item__placeholder" data-testid="tool-placeholder" style={{ borderRadius: XScreen.wPx(8) }} />} />
+      )}
       <span className="tool-item__label" style={{ fontSize: XScreen.tPx(12) }}>
         {name}
       </span>

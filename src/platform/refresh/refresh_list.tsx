@@ -25,6 +25,8 @@ export interface RefreshListProps {
   /** The scrolling element, for pages that read or restore the scroll position. */
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (el: HTMLDivElement) => void;
+  /** The rows stack in a column at least as tall as the view, so a growing row fills the rest (a centred spinner). */
+  fillView?: boolean;
   children?: ReactNode;
 }
 
@@ -125,6 +127,7 @@ export function RefreshList({
   style,
   scrollRef,
   onScroll,
+  fillView = false,
   children,
 }: RefreshListProps) {
   const appConfig = useRefreshConfig();
@@ -306,7 +309,7 @@ export function RefreshList({
         assignRef(scrollRef, node);
       }}
     >
-      <div className="kivo-refresh__track" ref={track}>
+      <div className={fillView ? 'kivo-refresh__track kivo-refresh__track--fill' : 'kivo-refresh__track'} ref={track}>
         {enablePullDown && <HeaderView phase={phases.header} config={config.header} dropRef={drop} headerRef={header} />}
         <Rows>{children}</Rows>
         {enablePullUp && <FooterView phase={phases.footer} config={config.footer} onRetry={() => startLoading(false)} render={renderFooter} />}

@@ -13,7 +13,8 @@ export function quickReplyDeps(rebuild: () => void): QuickReplyDeps {
   return {
     getPublicParamas: () => BaseChannel.getPublicParamas(),
     storePublicParams: (answer) => store().publicParamas(answer),
-    storedUid: () => store().uid,
+    // A host answer without a uid leaves none: no owner, nothing of another counsellor's.
+    storedUid: () => store().uid ?? '',
     request: async (api) => (await Http.request(api)).data,
     readCopy: () => deviceCopy.read(),
     writeCopy: (copy) => deviceCopy.write(copy),

@@ -1,23 +1,22 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { isWebLink } from '../../channel/host_link';
 
 export interface ImageNetworkProps {
   width: number;
   height: number;
   url?: string | null;
   radius?: number;
+  /** Drawn in the box instead when there is no URL or the load failed (empty by default). */
+  placeholder?: ReactNode;
 }
 
-/** Server images load over http(s) only; any other scheme (javascript:, data:, file:) is not one. */
-function isWebUrl(url: string | null | undefined): url is string {
-  return !!url && /^https?:\/\//i.test(url.trim());
-}
-
-/** A network image covering its box, clipped to rounded corners; no URL, another scheme or a failed load leaves the box empty. */
-export function ImageNetwork({ width, height, url, radius = 0 }: ImageNetworkProps) {
+/** A network image covering its box, clipped to rounded corners; server images load over http(s) only, and no URL, another scheme or a failed load shows the placeholder. */
+export function ImageNetwork({ width, height, url, radius = 0, placeholder }: ImageNetworkProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const show = isWebUrl(url) && failedUrl !== url;
+  const show = isWebLink(url ?? undefined) && failedUrl !== url;
   return (
-    <div className="image-network" style={{ width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
+    <div className="image-network" data-failed={show ? undefined : true} style={{ width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
+      {!show && placeholder}
       {show && (
         <img
           src={url!}
@@ -25,7 +24,7 @@ export function ImageNetwork({ width, height, url, radius = 0 }: ImageNetworkPro
           loading="lazy"
           decoding="async"
           draggable={false}
-          onError={() => setFailedUrl(url)}
+          onError={() => setFailedUrl(url ?? null)}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}

@@ -94,9 +94,12 @@ export function PagedRefreshList<T, Q>({
 
   let body: ReactNode;
   let pullUp = enablePullUp;
+  let fillView = false;
   if (items === undefined) {
     body = state.error ? renderError(state.error, retry) : (loading ?? <LoadingIndicatorWidget />);
     pullUp = false;
+    // The spinner takes the whole area under the header, centred in it.
+    fillView = !state.error;
   } else if (state.error && errorReplacesItems?.(state.error)) {
     body = renderError(state.error, retry);
     pullUp = false;
@@ -125,6 +128,7 @@ export function PagedRefreshList<T, Q>({
       }}
       onLoading={() => void engine.loadMore()}
       enablePullUp={pullUp}
+      fillView={fillView}
       className={className}
       style={style}
       scrollRef={scrollRef}
