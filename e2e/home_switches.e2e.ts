@@ -65,3 +65,47 @@ test('a service goes off and on again, and its row opens its dialog', async ({ h
   expectEqual((await keptRow(apiOrigin, '私聊服务'))?.status, 1, 'private chat stays on');
   expectEqual(await switchOf(frame, '私聊服务').getAttribute('data-on'), '1', 'private chat picture');
 });
+
+/** The toast texts in the order they were on screen, each with how long it stayed (ms). */
+async function watchToasts(frame: Frame, forMs: number): Promise<{ text: string; ms: number }[]> {
+  return frame.evaluate(async (total) => {
+    const seen: { text: string; ms: number }[] = [];
+    let last = '';
+    let since = performance.now();
+    const end = since + total;
+    while (performance.now() < end) {
+      const text = [...document.querySelectorAll('.adm-toast-main')].at(-1)?.textContent?.trim() ?? '';
+      const now = performance.now();
+      if (text !== last) {
+        if (last) seen.push({ text: last, ms: Math.round(now - since) });
+        last = text;
+        since = now;
+      }
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    if (last) seen.push({ text: last, ms: Math.round(performance.now() - since) });
+    return seen;
+  }, forMs);
+}
+
+test('turning 倾诉服务 on while the status reload fails shows "已开启" for its time, then the error', async ({ host, apiOrigin, api }) => {
+  await api.reset();
+  const frame = await host.open('home_page');
+  await frame.waitForSelector('[data-testid=home-status-header] [role=switch]');
+  await frame.tap('[data-testid=home-work-switch]');
+  await frame.waitForFunction(() => (document.querySelector('[data-testid=home-scroll]')?.scrollTop ?? 99) <= 1);
+  await frame.waitForSelector('[data-testid=kivo-loading]', { state: 'detached' });
+
+  // The change goes through; the reload of the statuses that follows it fails once.
+  await api.fault('/api/counselor/capacity/listDoctorServiceSwitchPermissions', { status: 500, times: 1 });
+  const watching = watchToasts(frame, 4500);
+  await switchOf(frame, '倾诉服务').tap();
+  await waitForKept(apiOrigin, '倾诉服务', 1);
+  const shown = await watching;
+  expectEqual(
+    shown.map((t) => t.text),
+    ['已开启', '500服务器内部错误'],
+    `toasts in order (${JSON.stringify(shown)})`,
+  );
+  expectTrue(shown[0].ms >= 900, `"已开启" stayed ${shown[0].ms} ms`);
+});

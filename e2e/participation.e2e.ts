@@ -110,17 +110,54 @@ async function rowCount(frame: Frame): Promise<number> {
   return frame.evaluate(() => document.querySelectorAll('[data-testid="message-row"]').length);
 }
 
-/** Wheel turns at the end of the list until `want` rows are shown. */
-async function pullUpUntil(frame: Frame, page: Page, want: number): Promise<void> {
-  const deadline = Date.now() + 8000;
+/** Wheel turns at the end of the list until `done` holds. */
+async function pullUpWhile(frame: Frame, page: Page, done: () => Promise<boolean>, what: () => Promise<string>): Promise<void> {
+  const deadline = Date.now() + 10_000;
   const box = await (await frame.frameElement()).boundingBox();
   await page.mouse.move(box!.x + 187, box!.y + 400);
-  while ((await rowCount(frame)) < want) {
-    if (Date.now() > deadline) throw new Error(`never reached ${want} rows (have ${await rowCount(frame)})`);
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`never reached ${await what()}`);
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(350);
   }
 }
+
+/** Wheel turns at the end of the list until `want` rows are shown. */
+async function pullUpUntil(frame: Frame, page: Page, want: number): Promise<void> {
+  await pullUpWhile(frame, page, async () => (await rowCount(frame)) >= want, async () => `${want} rows (have ${await rowCount(frame)})`);
+}
+
+test('participation comments: after a delete on page 1, paging lists every remaining comment once and ends at "到底喽 *_*"', async ({ page, host, api }) => {
+  await api.reset();
+  const frame = await host.open('communityPage');
+  await openParticipation(frame, host);
+  await frame.click('[data-testid="tab-3"]');
+  const cells = '[data-tab-type="3"] [data-testid="comment-cell"]';
+  await frame.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, cells);
+
+  // Delete the fifth comment of page 1 through its sheet and the confirmation.
+  const victim = await frame.getAttribute(`${cells}:nth-child(5)`, 'data-comment-id');
+  expectTrue(victim, 'fifth comment has an id');
+  await frame.click(`${cells}[data-comment-id="${victim}"] [data-testid="more"]`);
+  await frame.getByText('删除', { exact: true }).click();
+  await frame.getByText('确定', { exact: true }).click();
+  await frame.waitForSelector(`${cells}[data-comment-id="${victim}"]`, { state: 'detached' });
+  await waitCount(frame, 3, `（${SEEDED.comments - 1}）`);
+
+  const footer = '[data-tab-type="3"] [data-testid="refresh-footer"]';
+  const atEnd = () => frame.$eval(footer, (f) => f.getAttribute('data-phase') === 'noMore').catch(() => false);
+  await pullUpWhile(frame, page, atEnd, async () => `the end of the comments (${await rowCount(frame)} rows)`);
+  expectEqual((await frame.textContent(footer))?.trim(), '到底喽 *_*', 'footer at the end');
+  const ids = await frame.$$eval(cells, (els) => els.map((e) => e.getAttribute('data-comment-id')));
+  expectEqual(ids.length, SEEDED.comments - 1, 'comments listed');
+  expectEqual(new Set(ids).size, ids.length, 'each comment listed once');
+  expectTrue(!ids.includes(victim), 'the deleted comment is gone');
+  const asked = (await api.log()).filter((r) => r.path === '/api/community/user/issue-comments').map((r) => r.body?.pageNo);
+  // Page 1 again for the comment that slid into it, then the rest.
+  expectEqual(asked, [1, 1, 2, 3], 'pages asked for');
+  await frame.locator(footer).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/participation-comments-end.png' });
+});
 
 test('interactive messages: "pageOn" paging and what each kind of message opens', async ({ page, host, api }) => {
   await api.reset();
