@@ -4,31 +4,12 @@ vi.mock('../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }
 
 import { showToast } from '../platform/toast';
 import { hostParams, startStandIn, type StandInFixture } from '../test/stand_in';
-import { HttpApi, RequestEncode, RequestMethod, type RequestParams } from './http_apis';
+import { TestApi } from '../test/test_api';
+import { RequestEncode, RequestMethod, type RequestParams } from './http_apis';
 import { Http } from './http_service';
 import { asObject } from './json_reader';
 
-class PingApi extends HttpApi {
-  constructor(
-    private readonly m: RequestMethod,
-    private readonly ps: RequestParams,
-    private readonly e: RequestEncode = RequestEncode.form,
-  ) {
-    super();
-  }
-  get path() {
-    return '/__ping';
-  }
-  get method() {
-    return this.m;
-  }
-  override get encode() {
-    return this.e;
-  }
-  get params() {
-    return this.ps;
-  }
-}
+const ping = (method: RequestMethod, params: RequestParams, encode?: RequestEncode) => new TestApi(method, '/__ping', params, encode);
 
 let api: StandInFixture;
 beforeAll(async () => {
@@ -49,7 +30,7 @@ describe('a lone surrogate in a request', () => {
     ['a JSON POST body', RequestMethod.post, RequestEncode.json],
   ])('in %s is signed as U+FFFD and the stand-in accepts it', async (_name, method, encode) => {
     api.signIn();
-    const reply = asObject((await Http.request(new PingApi(method, { echo: HALF_EMOJI, tail: '\uDE00x' }, encode))).data);
+    const reply = asObject((await Http.request(ping(method, { echo: HALF_EMOJI, tail: '\uDE00x' }, encode))).data);
     expect(reply.code).toBe('200');
     expect(showToast).not.toHaveBeenCalled();
     const [got] = api.log();
@@ -60,7 +41,7 @@ describe('a lone surrogate in a request', () => {
 
   it('in the host osBuild is encoded and signed as U+FFFD', async () => {
     api.signIn(hostParams({ osBuild: 'Android \uD83D' }));
-    const reply = await Http.request(new PingApi(RequestMethod.get, { echo: 'x' }));
+    const reply = await Http.request(ping(RequestMethod.get, { echo: 'x' }));
     expect(asObject(reply.data).code).toBe('200');
     expect(api.log()[0].query.osBuild).toBe('Android%20%EF%BF%BD');
   });
@@ -71,7 +52,7 @@ describe('a host answer without a token', () => {
     const host = api.signIn();
     const { accessToken: _dropped, ...signedOut } = hostParams();
     host.setAnswer('getPublicParamas', signedOut);
-    const reply = asObject((await Http.request(new PingApi(RequestMethod.get, { echo: 'x' }))).data);
+    const reply = asObject((await Http.request(ping(RequestMethod.get, { echo: 'x' }))).data);
     expect(reply.code).toBe('401');
     const [got] = api.log();
     expect(got.query.accessToken).toBe('null');
