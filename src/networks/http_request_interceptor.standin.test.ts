@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { showToast } from '../platform/toast';
-import { hostParams, startStandIn, type StandInFixture } from '../test/stand_in';
+import { hostParams, standInPerFile } from '../test/stand_in';
 import { TestApi } from '../test/test_api';
 import { RequestEncode, RequestMethod, type RequestParams } from './http_apis';
 import { Http } from './http_service';
@@ -11,11 +11,7 @@ import { asObject } from './json_reader';
 
 const ping = (method: RequestMethod, params: RequestParams, encode?: RequestEncode) => new TestApi(method, '/__ping', params, encode);
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   vi.mocked(showToast).mockClear();
