@@ -9,36 +9,10 @@ import { showToast } from '../platform/toast';
 import { DEV_USER, hostParams, startStandIn, standInPerFile } from '../test/stand_in';
 import { AppException, BadRequestException, UnauthorisedException } from './http_app_error_extention';
 import { HttpApiConfigueInstance } from './http_api_configue';
-import { HttpApi, RequestEncode, RequestMethod, type RequestParams } from './http_apis';
+import { TestApi } from '../test/test_api';
+import { RequestEncode, RequestMethod, type RequestParams } from './http_apis';
 import { Http, HttpTimeouts } from './http_service';
 import { DecodeError, JsonReal, asObject, readInt, readObject, readReal, readText } from './json_reader';
-
-class TestApi extends HttpApi {
-  constructor(
-    private readonly m: RequestMethod,
-    private readonly p: string,
-    private readonly ps?: RequestParams,
-    private readonly e: RequestEncode = RequestEncode.form,
-    private readonly banner = false,
-  ) {
-    super();
-  }
-  get path() {
-    return this.p;
-  }
-  get method() {
-    return this.m;
-  }
-  override get encode() {
-    return this.e;
-  }
-  get params() {
-    return this.ps;
-  }
-  protected override usesBannerHost() {
-    return this.banner;
-  }
-}
 
 const toast = vi.mocked(showToast);
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
