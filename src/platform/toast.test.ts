@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, showToast, TOAST_MERGE_MS, ToastQueue, type QueuedToast } from './toast';
 
 beforeEach(() => {
@@ -94,7 +94,11 @@ describe('ToastQueue', () => {
 });
 
 describe('showToast', () => {
-  // The widget itself, in real time: its code loads on first use and it animates.
+  // The widget itself, in real time. Its code loads on first use, which on a busy machine takes
+  // seconds: load it before the clock matters.
+  beforeAll(async () => {
+    await Promise.all([import('antd-mobile/es/components/toast'), import('antd-mobile/es/utils/unstable-render')]);
+  }, 60_000);
   const shownText = () => [...document.querySelectorAll('.adm-toast-main')].at(-1)?.textContent ?? null;
 
   it('puts the second message on screen only after the first one has had its time', async () => {
