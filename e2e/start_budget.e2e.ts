@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expectTrue, test } from './harness';
+import { START_ROUTES } from './start_routes';
 
 // Script each start route downloads before its first API request, gzipped as a server would send
 // it. Every start route stays under 100 KB: the guard catches a page that drags a heavy library into its start.
 const START_BUDGET_KB = 100;
-const START_ROUTES = ['home_page', 'communityPage', 'communityMessageListAnswering', 'heartsDynamic?uid=30001', 'questionDetail?id=5064'];
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 
 function gzippedKb(pathname: string): number {
@@ -17,7 +17,7 @@ test('each start route loads only its own code before its first request', async 
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser');
   const report: string[] = [];
-  for (const route of START_ROUTES) {
+  for (const { name: route } of START_ROUTES) {
     // A fresh context: nothing cached from the route before.
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
     const tab = await context.newPage();
