@@ -17,26 +17,30 @@ test('each start route loads only its own code before its first request', async 
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser');
   const report: string[] = [];
-  for (const { name: route } of START_ROUTES) {
+  for (const { name: route, firstContent } of START_ROUTES) {
     // A fresh context: nothing cached from the route before.
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
     const tab = await context.newPage();
     const scripts: string[] = [];
-    let firstRequest = false;
+    // Until the first request, or the first content of a page that sends none.
+    let started = false;
     tab.on('request', (r) => {
       const url = new URL(r.url());
-      if (url.origin === apiOrigin && !url.pathname.startsWith('/__') && !url.pathname.startsWith('/images/')) firstRequest = true;
-      else if (!firstRequest && url.pathname.endsWith('.js') && url.pathname.includes('/assets/') && r.frame() !== tab.mainFrame()) scripts.push(url.pathname);
+      if (url.origin === apiOrigin && !url.pathname.startsWith('/__') && !url.pathname.startsWith('/images/')) started = true;
+      else if (!started && url.pathname.endsWith('.js') && url.pathname.includes('/assets/') && r.frame() !== tab.mainFrame()) scripts.push(url.pathname);
     });
     await tab.goto(host.hostUrl + '#' + route);
-    await tab.waitForFunction(() => window.kivoHost.calls.length > 0);
+    const frame = await (await tab.waitForSelector('#phone-screen iframe')).contentFrame();
     const deadline = Date.now() + 10_000;
-    while (!firstRequest && Date.now() < deadline) await tab.waitForTimeout(50);
+    while (!started && Date.now() < deadline) {
+      if (await frame?.$(firstContent)) started = true;
+      else await tab.waitForTimeout(50);
+    }
     await context.close();
-    expectTrue(firstRequest, `${route}: no API request within 10 s`);
+    expectTrue(started, `${route}: neither an API request nor its first content within 10 s`);
     const kb = scripts.reduce((sum, p) => sum + gzippedKb(p), 0);
     report.push(`${route} ${kb.toFixed(1)} KB in ${scripts.length} files`);
-    if (process.env.START_BUDGET_FILES) console.log(route, scripts.map((p) => `${p.split("/").pop()} ${gzippedKb(p).toFixed(1)}`).join(", "));
+    if (process.env.START_BUDGET_FILES) console.log(route, scripts.map((p) => `${p.split('/').pop()} ${gzippedKb(p).toFixed(1)}`).join(', '));
     expectTrue(kb <= START_BUDGET_KB, `${route}: ${kb.toFixed(1)} KB of script before its first request (${scripts.join(', ')})`);
   }
   console.log('    start script: ' + report.join('; '));

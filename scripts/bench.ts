@@ -95,14 +95,16 @@ async function measureRoute(browser: Browser, hostUrl: string, origin: string, a
       const { context, page } = await throttled(browser);
       await context.addInitScript(firstContentProbe(route.firstContent));
       const scripts: string[] = [];
-      let requested = false;
+      // Until the first request, or the first content of a page that sends none.
+      let started = false;
       page.on('request', (r) => {
         const url = new URL(r.url());
-        if (url.origin === apiOrigin && !url.pathname.startsWith('/__') && !url.pathname.startsWith('/images/')) requested = true;
-        else if (!requested && url.pathname.endsWith('.js') && url.pathname.includes('/assets/') && r.frame() !== page.mainFrame()) scripts.push(url.pathname);
+        if (url.origin === apiOrigin && !url.pathname.startsWith('/__') && !url.pathname.startsWith('/images/')) started = true;
+        else if (!started && url.pathname.endsWith('.js') && url.pathname.includes('/assets/') && r.frame() !== page.mainFrame()) scripts.push(url.pathname);
       });
       await page.goto(`${hostUrl}#${route.name}`);
       moduleMs.push(await waitFirstContent(page, route.name));
+      started = true;
       if (run === 0) {
         scriptKb = scripts.reduce((sum, p) => sum + gzippedKb(p), 0);
         await saveStatic(await moduleFrame(page), staticFile);
