@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
 import { HomeBannerModel } from '../model/home_banner_model';
@@ -11,6 +11,8 @@ const banners = (n: number) =>
 const WEB = 'https://m.example.org/m';
 
 let host: MemoryHost;
+// The carousel loads apart: its first import (antd-mobile) can outlast a find's wait on a busy machine.
+beforeAll(() => import('./banner_swiper'), 60_000);
 beforeEach(() => {
   HttpApiConfigueInstance.reset().webBaseUrl = WEB;
   host = createMemoryHost();
