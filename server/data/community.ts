@@ -8,6 +8,7 @@
 //   answers from 5001, comments from 7001, voice posts 3001-3025 (3025 newest), messages from 9001
 //   see COMMUNITY_IDS for the named ones.
 
+import { seedQuestionAnswers } from './question_answers';
 import { seedCommentDetail, seedVoiceDetail } from './voice_detail';
 
 export type { Person, Question, Answer, VoicePost, Comment, Message, Report, CommunityCorpus } from './community_types';
@@ -344,6 +345,7 @@ export function seedCommunity(): CommunityCorpus {
   const corpus: CommunityCorpus = { people, questions, answers, voices, comments, messages, marks, reports: [], nextId: 20001 };
   seedVoiceDetail(corpus);
   seedCommentDetail(corpus);
+  seedQuestionAnswers(corpus);
   return corpus;
 }
 

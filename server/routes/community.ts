@@ -253,14 +253,14 @@ export function registerCommunity(r: Router): void {
 
   r.route('GET', '/api/community/question/:id', (ctx) => {
     const v = view(ctx);
-    const q = v.db.questions.find((x) => String(x.id) === ctx.pathParams.id);
+    const q = v.db.questions.find((x) => String(x.id) === ctx.pathParams.id && !x.deleted);
     return q ? ok(questionRecord(v, q, true)) : ok(undefined, '该内容已被删除');
   });
 
   r.route('POST', '/api/community/question/answers', (ctx) => {
     const v = view(ctx);
     const qid = intParam(ctx.params, 'questionId');
-    const q = v.db.questions.find((x) => x.id === qid);
+    const q = v.db.questions.find((x) => x.id === qid && !x.deleted);
     if (!q) return fail('404', '问题不存在');
     const sort = intParam(ctx.params, 'type', 1);
     const list = answersOf(v, q.id).sort((a, b) => (sort === 3 ? b.totalLikes - a.totalLikes || b.order - a.order : b.order - a.order));
@@ -268,8 +268,9 @@ export function registerCommunity(r: Router): void {
     const page = pageOf(list, ctx);
     return ok({
       list: page.list.map((a) => {
-        const rec = answerRecord(v, a);
-        return { ...rec, anonymous: a.anonymous, totalAnswers: total };
+        // An anonymous answer hides who wrote it; `poster` is the answer's author too.
+        const author = posterOf(v, v.db.people.get(a.answererUid), a.anonymous);
+        return { ...answerRecord(v, a), answerer: author, poster: author, anonymous: a.anonymous, totalAnswers: total };
       }),
       total,
     });
@@ -279,7 +280,7 @@ export function registerCommunity(r: Router): void {
     const v = view(ctx);
     const content = textParam(ctx.body ?? {}, 'content', '')!.trim();
     const qid = intParam(ctx.body ?? {}, 'questionId');
-    const q = v.db.questions.find((x) => x.id === qid);
+    const q = v.db.questions.find((x) => x.id === qid && !x.deleted);
     if (!content) return fail('400', '回答内容不能为空');
     if (content.length > WORD_LIMITS.answerMaxWordCount) return fail('400', `回答不能超过${WORD_LIMITS.answerMaxWordCount}字`);
     if (!q) return fail('404', '问题不存在或已删除');

@@ -1,0 +1,133 @@
+import type { ShareSheetOptions } from '../../utils/share_bottom_sheet_view';
+import { isOwnUid } from '../network/community_actions';
+import type { QuestionDetailModel } from './question_detail_model';
+
+// What the question page shows and hands on, decided from its records alone.
+
+/** "最新" asks for type 1 (newest first), "热门" for type 3 (most liked). */
+export const ANSWER_SORTS = [
+  { label: '最新', type: 1 },
+  { label: '热门', type: 3 },
+] as const;
+
+export type AnswerSortType = (typeof ANSWER_SORTS)[number]['type'];
+
+export const ANSWER_LIKE_TARGET = 14;
+export const QUESTION_WARMTH_TARGET = 26;
+/** Reports from the long-press sheet. */
+export const DETAIL_REPORT_TARGET = 4;
+
+const ICONS = 'assets/images/common/';
+
+/** A tag's chip: "咨询" wins over "解答". */
+export function tagChipColor(tag: string): string {
+  if (tag.includes('咨询')) return '#98BCF7';
+  if (tag.includes('解答')) return '#F7A998';
+  return '#98BCF7';
+}
+
+/** Tag texts worth a chip; anything but non-empty text is left out. */
+export function chipTags(tags: readonly unknown[] | undefined): string[] {
+  return (tags ?? []).filter((t): t is string => typeof t === 'string' && t !== '');
+}
+
+/** The time line under an author: time, two spaces, "IP：" and the region. */
+export function authorTimeLine(record: Pick<QuestionDetailModel, 'createTimeDesc' | 'ipAddress'>): string {
+  return `${record.createTimeDesc ?? ''}  IP：${record.ipAddress ?? ''}`;
+}
+
+export interface AnswerLikeLook {
+  icon: string;
+  label: string;
+  color: string;
+  weight: 400 | 500;
+}
+
+/** An answer row's like button; a count below 1 (or none) shows " 点赞". */
+export function answerLikeLook(liked: boolean | undefined, totalLikes: number | undefined): AnswerLikeLook {
+  const on = liked === true;
+  const counted = totalLikes !== undefined && totalLikes >= 1;
+  return {
+    icon: `${ICONS}${on ? 'community_zan' : 'community_unzan'}.png`,
+    label: counted ? ` ${totalLikes}` : ' 点赞',
+    color: on ? '#F0A4AD' : '#999999',
+    weight: counted ? 500 : 400,
+  };
+}
+
+export interface WarmthLook {
+  icon: string;
+  label: string;
+  color: string;
+  bold: boolean;
+}
+
+/** The bottom bar's warmth button, from the question record the page holds. */
+export function warmthLook(liked: boolean | undefined, totalLikes: number | undefined): WarmthLook {
+  const on = liked === true;
+  const n = totalLikes ?? 0;
+  return {
+    icon: `${ICONS}${on ? 'answer_detail_bottom_btn_fabulous' : 'answer_detail_bottom_btn_unfabulous'}.png`,
+    label: n <= 0 ? '温暖' : String(n),
+    color: on ? '#F0A4AD' : '#444444',
+    bold: on,
+  };
+}
+
+const notAnonymous = (r: { anonymous?: boolean }) => r.anonymous !== true;
+
+/** Where the share sheet was opened from. */
+export type ShareOpener = { from: 'appBar' } | { from: 'bottomBar' } | { from: 'answerRow'; answer: QuestionDetailModel; afterDelete: () => void };
+
+/** The share sheet's arguments for each of the page's three openers. */
+export function shareOptions(question: QuestionDetailModel, opener: ShareOpener): ShareSheetOptions {
+  const answers = `${question.totalAnswers}个回答`;
+  if (opener.from === 'answerRow') {
+    const { answer } = opener;
+    const author = answer.answerer;
+    const mine = isOwnUid(author?.uid);
+    return {
+      id: answer.id ?? 0,
+      uid: author?.uid,
+      utype: author?.utype,
+      doctorId: author?.doctorId,
+      title: answer.content ?? '',
+      des: answers,
+      targetType: 3,
+      home: notAnonymous(answer),
+      report: !mine,
+      delete: mine,
+      freshCallBack: opener.afterDelete,
+    };
+  }
+  const poster = question.poster;
+  return {
+    id: question.id ?? 0,
+    uid: poster?.uid,
+    utype: poster?.utype,
+    doctorId: poster?.doctorId,
+    title: question.content ?? '',
+    des: opener.from === 'appBar' ? String(question.totalAnswers) : answers,
+    targetType: opener.from === 'appBar' ? 2 : 3,
+    home: notAnonymous(question),
+    report: true,
+    delete: false,
+  };
+}
+
+/** Whose an answer is, for the long-press sheet: its poster, else its answerer. */
+export function answerAuthorUid(answer: QuestionDetailModel): number | undefined {
+  return answer.poster?.uid ?? answer.answerer?.uid;
+}
+
+export type LongPressRows = { copy: true; report: boolean; delete: boolean };
+
+/**
+ * The long-press sheet's rows: the counsellor's own answer can be deleted, someone else's item
+ * reported; an own question offers only "复制" (there is no request that deletes a question).
+ */
+export function longPressRows(kind: 'question' | 'answer', authorUid: number | undefined): LongPressRows {
+  const mine = isOwnUid(authorUid);
+  if (kind === 'question') return { copy: true, report: !mine, delete: false };
+  return { copy: true, report: !mine, delete: mine };
+}
