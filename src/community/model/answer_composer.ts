@@ -47,9 +47,37 @@ export type TextMeasurer = (text: string, style: { fontSize: number; lineHeight:
 
 const MAX_TITLE_LINES = 100;
 
+/** The question title above the editor. */
+export const TITLE_STYLE = { fontSize: 14, lineHeight: 20 };
+
 /** The title's size laid out at `maxWidth` with at most 100 lines; no title measures 0 x 0. */
 export function boundingTextSize(measure: TextMeasurer, text: string | undefined, style: { fontSize: number; lineHeight: number }, maxWidth: number): { width: number; height: number } {
   if (!text) return { width: 0, height: 0 };
   const size = measure(text, style, maxWidth);
   return { width: size.width, height: Math.min(size.height, style.lineHeight * MAX_TITLE_LINES) };
+}
+
+/** The editor's text, held outside the page so that an edit redraws the editor alone. */
+export class AnswerTextController {
+  private value = '';
+  /** Bumped when a text is put in from outside (a draft): the editor moves its caret to the end. */
+  caretToEnd = 0;
+  private listeners = new Set<() => void>();
+
+  get text(): string {
+    return this.value;
+  }
+
+  set(text: string, opts: { caretToEnd?: boolean } = {}): void {
+    this.value = text;
+    if (opts.caretToEnd) this.caretToEnd++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): string => this.value;
 }

@@ -108,11 +108,11 @@ export function deleteComment(contentId: number): Promise<boolean> {
   });
 }
 
-/** Deletes an answer (the share sheet's delete); "已删除" when the server confirms. */
-export function deleteAnswer(answerId: number, uid: number): Promise<boolean> {
+/** Deletes an answer; "已删除" (the share sheet's word) or `doneText` when the server confirms. */
+export function deleteAnswer(answerId: number, uid: number, doneText = '已删除'): Promise<boolean> {
   return runOnce(`delete:answer:${answerId}`, async () => {
     const done = await sendCommunityAction(CommunityApi.communityDeleteAnswer({ answerId, uid }));
-    if (done) showToast('已删除', { position: 'center', duration: 1000 });
+    if (done) showToast(doneText, { position: 'center', duration: 1000 });
     return done;
   });
 }

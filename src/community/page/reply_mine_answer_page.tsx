@@ -1,0 +1,36 @@
+import { usePageRoute } from '../../platform/navigator';
+import { useScreenMetrics } from '../../platform/screen';
+import { editorHeight, type TextMeasurer } from '../model/answer_composer';
+import { AnswerComposerBar } from '../widget/answer_composer_bar';
+import { AnswerEditor } from '../widget/answer_editor';
+import { AnswerTipWidget } from '../widget/answer_tips';
+import { useReplyMineAnswer, type ReplyMineAnswerArgs } from './use_reply_mine_answer';
+import '../widget/answer_composer.css';
+
+/** The answer composer ("replyMineAnswerPage"): the question's title, the editor and the tips. */
+export default function ReplyMineAnswerPage({ measure }: { measure?: TextMeasurer }) {
+  const args = usePageRoute().arguments as ReplyMineAnswerArgs;
+  const s = useReplyMineAnswer(args, { measure });
+  const { width, height, insets, keyboardHeight } = useScreenMetrics();
+  console.log('keyboard height', keyboardHeight);
+  const editor = editorHeight({
+    screenHeight: height,
+    keyboardHeight,
+    topInset: insets.top,
+    titleHeight: s.titleHeight(width - 32),
+    bottomInset: insets.bottom,
+  });
+
+  return (
+    <div className="answer-composer" data-testid="reply-mine-answer" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <AnswerComposerBar text={s.controller.text} onClose={s.leave} onTips={s.showTips} onPublish={s.publish} />
+      <div className="answer-composer__body">
+        <div className="answer-composer__title" data-testid="answer-title">
+          {s.title}
+        </div>
+        <AnswerEditor controller={s.controller} limit={s.limit} height={editor} blurs={s.blurs} onEdit={s.edit} />
+        {s.tips && <AnswerTipWidget onClose={s.toggleTips} />}
+      </div>
+    </div>
+  );
+}

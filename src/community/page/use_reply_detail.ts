@@ -1,0 +1,243 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { BaseChannel } from '../../channel/base_channel';
+import { Http } from '../../networks/http_service';
+import { DecodeError, hasData } from '../../networks/json_reader';
+import { navigator } from '../../platform/navigator';
+import { RefreshController } from '../../platform/refresh';
+import { DeleteConfirmAlert } from '../../utils/delete_alert_widget';
+import { DeleteAndCopyButtonWidget } from '../../utils/delete_copy_button_sheet';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ReportAlertWidget } from '../../utils/report_alert_widget';
+import { Routers } from '../../utils/router';
+import {
+  ANSWER_LIKE_TARGET,
+  ANSWER_SORTS,
+  DETAIL_REPORT_TARGET,
+  QUESTION_WARMTH_TARGET,
+  answerAuthorUid,
+  longPressRows,
+  shareOptions,
+  type AnswerSortType,
+  type ShareOpener,
+} from '../model/question_page_look';
+import { QuestionDetailModel } from '../model/question_detail_model';
+import { CommunityApi } from '../network/community_api';
+import { deleteAnswer, storedUidInt, toggleInteraction } from '../network/community_actions';
+import type { PagedListPolicy } from '../paging/paging_engine';
+import { usePagedList, type PagedList } from '../paging/use_paged_list';
+
+export interface ReplyDetailArgs {
+  /** 1: open the answer composer once the question has loaded. */
+  isAutoAnswer?: number;
+  id?: number;
+  /** The opener's list record; receives `totalAnswers` after an answer was published here. */
+  model?: QuestionDetailModel;
+}
+
+export const DELETED_TEXT = '原内容已删除';
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+
+/** What the body shows: the question, the spinner, or a view with a text (and a retry when it failed). */
+export type QuestionView = { kind: 'loading' } | { kind: 'shown'; question: QuestionDetailModel } | { kind: 'error'; msg: string; retry: boolean };
+
+function answersPolicy(questionId: number | undefined, type: AnswerSortType): PagedListPolicy<QuestionDetailModel> {
+  return {
+    request: (page) => CommunityApi.communityQuestionAnswer({ pageNo: page, questionId: String(questionId), type }),
+    item: (json) => QuestionDetailModel.fromJson(json),
+    // A reply without a list changes nothing and says nothing (the HTTP layer has spoken).
+    onNoData: () => undefined,
+  };
+}
+
+/**
+ * The question page: the question and the answers of two sorts, each sort with a list of its own
+ * so that every reply lands under the sort and page that asked for it.
+ */
+export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs) {
+  const [view, setView] = useState<QuestionView>(() => (id === undefined ? { kind: 'error', msg: DELETED_TEXT, retry: false } : { kind: 'loading' }));
+  const questionRef = useRef<QuestionDetailModel | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const autoAnswer = useRef(isAutoAnswer);
+  const live = useRef(true);
+  const questionTicket = useRef(0);
+  const [pullController] = useState(() => new RefreshController());
+
+  const lists: PagedList<QuestionDetailModel>[] = [
+    usePagedList(answersPolicy(id, ANSWER_SORTS[0].type), { autoStart: false }),
+    usePagedList(answersPolicy(id, ANSWER_SORTS[1].type), { autoStart: false }),
+  ];
+  const engines = [lists[0].engine, lists[1].engine];
+  const current = () => engines[tabRef.current];
+
+  /** Loads the question; resolves with it once a reply with data was applied. */
+  const requestQuestion = async (): Promise<QuestionDetailModel | undefined> => {
+    if (id === undefined) return undefined;
+    const ticket = ++questionTicket.current;
+    let question: QuestionDetailModel | undefined;
+    let gone = false;
+    try {
+      const body = (await Http.request(CommunityApi.communityAnswerDetail(id))).data;
+      if (hasData(body)) question = QuestionDetailModel.fromJson(body.data);
+      else gone = body !== undefined;
+    } catch (err) {
+      if (err instanceof DecodeError) console.warn('question reply rejected:', err.message);
+    }
+    // A newer load of the question has the say; a closed page ignores its replies.
+    if (!live.current || ticket !== questionTicket.current) return undefined;
+    if (question) {
+      questionRef.current = question;
+      setView({ kind: 'shown', question });
+      return question;
+    }
+    if (gone) setView({ kind: 'error', msg: DELETED_TEXT, retry: false });
+    // A failure without a usable reply keeps what is shown; with nothing shown it offers a retry.
+    else if (questionRef.current === undefined) setView({ kind: 'error', msg: LOAD_FAILED_TEXT, retry: true });
+    return undefined;
+  };
+
+  /** After a publish: the current sort from page 1, the question again, and its count for the opener. */
+  const reloadAfterAnswer = () => {
+    void current().refresh();
+    void requestQuestion().then((q) => {
+      if (q && model) model.totalAnswers = q.totalAnswers;
+    });
+  };
+
+  const openComposer = async () => {
+    const q = questionRef.current;
+    const result = await NavigatorUtil.navigateTo(Routers.replyMineAnswerPage, { arguments: { title: q?.title, answerId: id }, transition: 'native' });
+    if (result === true && live.current) reloadAfterAnswer();
+  };
+
+  const loadQuestion = () => {
+    setView((v) => (v.kind === 'error' && v.retry ? { kind: 'loading' } : v));
+    void requestQuestion().then((q) => {
+      if (!q || autoAnswer.current !== 1) return;
+      autoAnswer.current = 0;
+      void openComposer();
+    });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (id === undefined) return;
+    // After the first frame: the question and the newest answers, neither waiting for the other.
+    const frame = requestAnimationFrame(() => {
+      loadQuestion();
+      engines[0].start();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      live.current = false;
+    };
+    // once, when the page is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectTab = (next: number) => {
+    if (next === tabRef.current) return;
+    tabRef.current = next;
+    setTab(next);
+    const engine = engines[next];
+    const s = engine.state;
+    if (!engine.started) engine.start();
+    else if ((s.items?.length ?? 0) === 0 && s.busy === undefined) void engine.refresh();
+  };
+
+  /** Pull-down: page 1 of the shown sort (the list asks for it), then the question. */
+  const onRefresh = () => {
+    void requestQuestion();
+  };
+
+  const redrawAnswers = () => engines.forEach((e) => e.notify());
+
+  /** A deleted answer leaves both sorts at once; they hold records of their own. */
+  const dropAnswer = (answerId: number | undefined) => {
+    for (const e of engines) {
+      const held = e.state.items?.find((a) => a.id === answerId);
+      if (held) e.removeItem(held);
+    }
+  };
+
+  const openAnswer = async (answer: QuestionDetailModel, comment: boolean) => {
+    const result = await NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: { id: answer.id, isAuto: comment ? 1 : 0, model: answer } });
+    if (!live.current) return;
+    // The answer page may have written its likes into the record.
+    redrawAnswers();
+    if (result === true) void current().refresh();
+  };
+
+  const likeAnswer = async (answer: QuestionDetailModel) => {
+    if (answer.id === undefined) return;
+    if (await toggleInteraction(answer, { targetId: answer.id, targetType: ANSWER_LIKE_TARGET, moveCount: true })) redrawAnswers();
+  };
+
+  /** Warmth changes the page's own question record, which the bar is drawn from. */
+  const warmQuestion = async () => {
+    const q = questionRef.current;
+    if (!q || q.id === undefined) return;
+    if (await toggleInteraction(q, { targetId: q.id, targetType: QUESTION_WARMTH_TARGET, moveCount: true })) rebuild();
+  };
+
+  const share = (opener: ShareOpener) => {
+    const q = questionRef.current;
+    if (!q) return;
+    void BaseChannel.jumpToShareUI(shareOptions(q, opener));
+  };
+
+  const shareAnswer = (answer: QuestionDetailModel) =>
+    share({
+      from: 'answerRow',
+      answer,
+      afterDelete: () => {
+        dropAnswer(answer.id);
+        void current().refresh();
+      },
+    });
+
+  const deleteOwnAnswer = (answer: QuestionDetailModel) => {
+    DeleteConfirmAlert.showAlertDialog(() => {
+      const uid = storedUidInt();
+      if (answer.id === undefined || uid === undefined) return;
+      void deleteAnswer(answer.id, uid, '删除成功').then((done) => {
+        if (!done || !live.current) return;
+        dropAnswer(answer.id);
+        void requestQuestion();
+      });
+    });
+  };
+
+  const longPress = (kind: 'question' | 'answer', record: QuestionDetailModel) => {
+    const rows = longPressRows(kind, kind === 'question' ? record.poster?.uid : answerAuthorUid(record));
+    DeleteAndCopyButtonWidget.show({
+      content: record.content,
+      reportCallBack: rows.report && record.id !== undefined ? () => void ReportAlertWidget.show({ id: record.id!, targetType: DETAIL_REPORT_TARGET }) : undefined,
+      deleteCallBack: rows.delete ? () => deleteOwnAnswer(record) : undefined,
+    });
+  };
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop(true);
+    else BaseChannel.pop();
+  };
+
+  return {
+    view,
+    tab,
+    selectTab,
+    list: lists[tab],
+    pullController,
+    onRefresh,
+    retry: loadQuestion,
+    back,
+    openAnswer,
+    likeAnswer,
+    warmQuestion,
+    share,
+    shareAnswer,
+    longPress,
+    openComposer: () => void openComposer(),
+  };
+}
