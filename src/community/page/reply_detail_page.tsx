@@ -1,0 +1,105 @@
+import { useMemo, useRef } from 'react';
+import { usePageRoute } from '../../platform/navigator';
+import { assetUrl } from '../../utils/assets';
+import { EmptyDataWidet } from '../../utils/widgets/empty_data_widget';
+import { LoadingIndicatorWidget } from '../../utils/widgets/customer_loading';
+import { ANSWER_SORTS } from '../model/question_page_look';
+import type { QuestionDetailModel } from '../model/question_detail_model';
+import { PagedRefreshList } from '../paging/paged_refresh_list';
+import { EvaluateWidget, type AnswerRowActions } from '../widget/answer_row';
+import { CommunityTabBar } from '../widget/community_tab_bar';
+import { ReplyContentWidget } from '../widget/question_header';
+import { ReplyDetailButtonWidget } from '../widget/reply_detail_bottom_widget';
+import { useReplyDetail, type ReplyDetailArgs } from './use_reply_detail';
+import '../widget/question_page.css';
+
+const BACK_ICON = 'assets/images/common/icon_black_back.png';
+const MORE_ICON = 'assets/images/common/community_more.png';
+const ERROR_IMAGE = 'assets/images/common/community_error_date.png';
+const TAB_LABELS = ANSWER_SORTS.map((s) => s.label);
+
+/** The question page ("reply_detail"): the question, its answers in two sorts, and the bottom bar. */
+export default function ReplyDetailPage() {
+  const args = usePageRoute().arguments as ReplyDetailArgs;
+  const s = useReplyDetail(args);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const tabsRow = useRef<HTMLDivElement | null>(null);
+
+  // One object for every row: rows redraw only for their own record.
+  const handlers = useRef(s);
+  handlers.current = s;
+  const actions = useMemo<AnswerRowActions>(
+    () => ({
+      open: (a, comment) => void handlers.current.openAnswer(a, comment),
+      like: (a) => void handlers.current.likeAnswer(a),
+      share: (a) => handlers.current.shareAnswer(a),
+      longPress: (a) => handlers.current.longPress('answer', a),
+    }),
+    [],
+  );
+
+  const selectTab = (next: number) => {
+    // The other sort starts under the sticky tabs, not in the middle of this one's scroll.
+    const el = scroller.current;
+    const top = tabsRow.current?.offsetTop ?? 0;
+    if (el && el.scrollTop > top) el.scrollTop = top;
+    s.selectTab(next);
+  };
+
+  const view = s.view;
+  let body;
+  if (view.kind === 'error') {
+    body = <EmptyDataWidet text={view.msg} image={ERROR_IMAGE} buttonText={view.retry ? '重新加载' : undefined} buttonCallBack={s.retry} />;
+  } else if (view.kind === 'loading') {
+    body = <LoadingIndicatorWidget />;
+  } else {
+    const question = view.question;
+    const header = (
+      <>
+        <ReplyContentWidget question={question} onLongPress={() => s.longPress('question', question)} />
+        <div ref={tabsRow} className="reply-detail__tabs">
+          <CommunityTabBar tabs={TAB_LABELS} index={s.tab} onChange={selectTab} isUnderline={false} arcCenterY={34} height={44} fontSize={15} testId="answer-sorts" />
+        </div>
+      </>
+    );
+    const waiting = <EmptyDataWidet text="等待你的回答" padding={{ top: 40, bottom: 80 }} />;
+    body = (
+      <>
+        <PagedRefreshList<QuestionDetailModel, undefined>
+          list={s.list}
+          controller={s.pullController}
+          header={header}
+          empty={waiting}
+          loading={waiting}
+          renderError={() => waiting}
+          onRefresh={s.onRefresh}
+          className="reply-detail__list"
+          scrollRef={scroller}
+          renderItem={(a) => <EvaluateWidget answer={a} liked={a.liked} totalLikes={a.totalLikes} actions={actions} />}
+        />
+        <ReplyDetailButtonWidget
+          liked={question.liked}
+          totalLikes={question.totalLikes}
+          onWarmth={() => void s.warmQuestion()}
+          onShare={() => s.share({ from: 'bottomBar' })}
+          onAnswer={s.openComposer}
+        />
+      </>
+    );
+  }
+
+  return (
+    <div className="reply-detail" data-testid="reply-detail">
+      <div className="reply-detail__appbar">
+        <button type="button" className="reply-detail__appbar-button" aria-label="back" onClick={s.back}>
+          <img src={assetUrl(BACK_ICON)} alt="" width={24} height={24} />
+        </button>
+        <div className="reply-detail__appbar-title" />
+        <button type="button" className="reply-detail__appbar-button" aria-label="更多" onClick={() => s.share({ from: 'appBar' })}>
+          <img src={assetUrl(MORE_ICON)} alt="" width={20} height={20} />
+        </button>
+      </div>
+      <div className="reply-detail__body">{body}</div>
+    </div>
+  );
+}

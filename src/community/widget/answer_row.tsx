@@ -1,0 +1,79 @@
+import { memo, type MouseEvent } from 'react';
+import { useLongPress } from '../../platform/long-press';
+import { assetUrl } from '../../utils/assets';
+import { RichTextEmo } from '../../utils/widgets/richtext_emo';
+import { answerLikeLook, authorTimeLine } from '../model/question_page_look';
+import type { QuestionDetailModel } from '../model/question_detail_model';
+import { HeadMessageWidget } from './question_author_row';
+import './question_page.css';
+
+const ICONS = 'assets/images/common/';
+
+/** What an answer row can do; one object for every row, so rows redraw only for their own record. */
+export interface AnswerRowActions {
+  open(answer: QuestionDetailModel, comment: boolean): void;
+  like(answer: QuestionDetailModel): void;
+  share(answer: QuestionDetailModel): void;
+  longPress(answer: QuestionDetailModel): void;
+}
+
+export interface EvaluateWidgetProps {
+  answer: QuestionDetailModel;
+  /** The record's changing fields, so that a like redraws the row although the record is the same. */
+  liked?: boolean;
+  totalLikes?: number;
+  actions: AnswerRowActions;
+}
+
+const own = (run: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  run();
+};
+
+/** One answer of the question page: author, text, share, like and comment. */
+export const EvaluateWidget = memo(function EvaluateWidget({ answer, liked, totalLikes, actions }: EvaluateWidgetProps) {
+  const answerer = answer.answerer;
+  const like = answerLikeLook(liked, totalLikes);
+  const press = useLongPress(() => actions.longPress(answer));
+  return (
+    <div className="answer-row" data-testid="answer-row" data-answer-id={answer.id} onClick={() => actions.open(answer, false)}>
+      <HeadMessageWidget
+        avar={answerer?.avatar}
+        nickName={answerer?.nickName}
+        uid={answerer?.uid}
+        utype={answerer?.utype}
+        doctorId={answerer?.doctorId}
+        tags={answerer?.tags}
+        showChat={answerer?.showChat}
+        isQuality={answer.isQuality}
+        anonymous={answer.anonymous}
+        createTime={authorTimeLine(answer)}
+      />
+      <div className="answer-row__content" {...press}>
+        <RichTextEmo text={answer.content ?? ''} style={{ fontSize: 15, lineHeight: '23px', color: '#333333' }} />
+      </div>
+      <div className="answer-row__actions">
+        <button type="button" className="answer-row__action" data-testid="share" onClick={own(() => actions.share(answer))}>
+          <img src={assetUrl(`${ICONS}community_share.png`)} alt="" width={16} height={16} />
+          <span> 分享</span>
+        </button>
+        <span className="answer-row__gap" />
+        <button
+          type="button"
+          className="answer-row__action"
+          data-testid="like"
+          aria-pressed={liked === true}
+          style={{ color: like.color, fontWeight: like.weight }}
+          onClick={own(() => actions.like(answer))}
+        >
+          <img src={assetUrl(like.icon)} alt="" width={16} height={16} />
+          <span>{like.label}</span>
+        </button>
+        <button type="button" className="answer-row__action" data-testid="comment" onClick={own(() => actions.open(answer, true))}>
+          <img src={assetUrl(`${ICONS}community_message.png`)} alt="" width={16} height={16} />
+          <span> 评论</span>
+        </button>
+      </div>
+    </div>
+  );
+});
