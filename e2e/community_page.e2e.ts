@@ -178,16 +178,17 @@ test('collecting a question reaches the stand-in and the 收藏 tab; a card open
   await api.waitForRequest((r) => isSearch(1)(r), 'latest reload');
   await settled(frame);
   await page.waitForTimeout(300);
+  await clearLog(apiOrigin);
   await frame.click(`${CARDS}[data-question-id="1044"] .richtext-emo >> nth=1`);
-  await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="reply_detail"] .kivo-empty-frame'));
-  const args = await frame.$eval('.kivo-page[data-route="reply_detail"] .kivo-empty-frame', (e) => e.getAttribute('data-arguments'));
-  expectEqual(JSON.parse(args ?? '{}'), { isAutoAnswer: 0, id: 1044, model: '[object]' }, 'card tap arguments');
+  await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="reply_detail"] [data-testid="question-header"]')?.textContent?.includes('1044'));
+  await waitForRequest(page, apiOrigin, (r) => r.method === 'GET' && r.path === '/api/community/question/1044', 'the question of the card');
+  expectEqual(await host.topRoute(frame), 'reply_detail', 'the card opened its question');
   await page.waitForTimeout(500);
   await frame.evaluate(() => history.back());
   await frame.waitForFunction(() => !document.querySelector('.kivo-page[data-route="reply_detail"]'));
 
+  // 我来回答 opens the question, which opens the answer composer once it has loaded.
   await frame.click(`${CARDS}[data-question-id="1044"] .answer-content__answer`);
-  await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="reply_detail"] .kivo-empty-frame'));
-  const auto = await frame.$eval('.kivo-page[data-route="reply_detail"] .kivo-empty-frame', (e) => e.getAttribute('data-arguments'));
-  expectEqual(JSON.parse(auto ?? '{}'), { isAutoAnswer: 1, id: 1044 }, '我来回答 arguments');
+  await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="replyMineAnswerPage"] [data-testid="answer-editor"]'));
+  expectEqual(await host.topRoute(frame), 'replyMineAnswerPage', '我来回答 ends in the composer');
 });

@@ -1,7 +1,7 @@
 // Variants for the question page, laid over the seeded corpus: a question with enough answers for
 // two pages whose two sorts differ, answerers with tag chips of every colour, an anonymous answer
 // and one whose author is gone, the counsellor's own question, and a question listed but deleted.
-import type { Answer, CommunityCorpus, Person } from './community';
+import type { Answer, CommunityCorpus, Person } from './community_types';
 
 /** Ids tests can use. */
 export const QUESTION_PAGE_IDS = {

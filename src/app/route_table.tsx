@@ -31,14 +31,14 @@ export const pages = {
   communityPage: lazyPage(communityPages.communityPage),
   questionDetailPage: lazyPage(communityPages.questionDetailPage),
   heartsDetailPage: emptyFrame,
-  replyDetailPage: emptyFrame,
+  replyDetailPage: lazyPage(communityPages.replyDetailPage),
   answersAndCommentPage: lazyPage(communityPages.answersAndCommentPage),
   communityCommentPage: lazyPage(communityPages.communityCommentPage),
   communityMessageAnsweringPage: lazyPage(communityPages.communityMessageAnsweringPage),
   communityFilterPage: lazyPage(communityPages.communityFilterPage),
   heartsDynamicPage: lazyPage(communityPages.heartsDynamicPage),
   photoPreview: lazyPage(() => import('../utils/photo_preview/photo_preview')),
-  replyMineAnswerPage: emptyFrame,
+  replyMineAnswerPage: lazyPage(communityPages.replyMineAnswerPage),
 } satisfies Record<string, LazyPage>;
 
 /** Query parameters of a path, each as its list of values. */

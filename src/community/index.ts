@@ -12,4 +12,6 @@ export const communityPages = {
   heartsDynamicPage: () => import('./page/member_posts_page'),
   communityCommentPage: () => import('./page/community_comment_page'),
   questionDetailPage: () => import('./page/question_detail_page'),
+  replyDetailPage: () => import('./page/reply_detail_page'),
+  replyMineAnswerPage: () => import('./page/reply_mine_answer_page'),
 };

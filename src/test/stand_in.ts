@@ -9,6 +9,7 @@ import { setDeviceKind, type DeviceKind } from '../platform/device';
 import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host-bridge';
 
 export const DEV_USER = { uid: '10086', doctorId: '2001', accessToken: 'dev-token-10086' };
+export const OTHER_USER = { uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' };
 
 /** The host's public-parameter map for the seeded counsellor. */
 export function hostParams(overrides: Record<string, string> = {}): Record<string, string> {

@@ -1,5 +1,3 @@
-import type { ShareSheetOptions } from '../../utils/share_bottom_sheet_view';
-import { isOwnUid } from '../network/community_actions';
 import type { QuestionDetailModel } from './question_detail_model';
 
 // What the question page shows and hands on, decided from its records alone.
@@ -11,11 +9,6 @@ export const ANSWER_SORTS = [
 ] as const;
 
 export type AnswerSortType = (typeof ANSWER_SORTS)[number]['type'];
-
-export const ANSWER_LIKE_TARGET = 14;
-export const QUESTION_WARMTH_TARGET = 26;
-/** Reports from the long-press sheet. */
-export const DETAIL_REPORT_TARGET = 4;
 
 const ICONS = 'assets/images/common/';
 
@@ -74,47 +67,6 @@ export function warmthLook(liked: boolean | undefined, totalLikes: number | unde
   };
 }
 
-const notAnonymous = (r: { anonymous?: boolean }) => r.anonymous !== true;
-
-/** Where the share sheet was opened from. */
-export type ShareOpener = { from: 'appBar' } | { from: 'bottomBar' } | { from: 'answerRow'; answer: QuestionDetailModel; afterDelete: () => void };
-
-/** The share sheet's arguments for each of the page's three openers. */
-export function shareOptions(question: QuestionDetailModel, opener: ShareOpener): ShareSheetOptions {
-  const answers = `${question.totalAnswers}个回答`;
-  if (opener.from === 'answerRow') {
-    const { answer } = opener;
-    const author = answer.answerer;
-    const mine = isOwnUid(author?.uid);
-    return {
-      id: answer.id ?? 0,
-      uid: author?.uid,
-      utype: author?.utype,
-      doctorId: author?.doctorId,
-      title: answer.content ?? '',
-      des: answers,
-      targetType: 3,
-      home: notAnonymous(answer),
-      report: !mine,
-      delete: mine,
-      freshCallBack: opener.afterDelete,
-    };
-  }
-  const poster = question.poster;
-  return {
-    id: question.id ?? 0,
-    uid: poster?.uid,
-    utype: poster?.utype,
-    doctorId: poster?.doctorId,
-    title: question.content ?? '',
-    des: opener.from === 'appBar' ? String(question.totalAnswers) : answers,
-    targetType: opener.from === 'appBar' ? 2 : 3,
-    home: notAnonymous(question),
-    report: true,
-    delete: false,
-  };
-}
-
 /** Whose an answer is, for the long-press sheet: its poster, else its answerer. */
 export function answerAuthorUid(answer: QuestionDetailModel): number | undefined {
   return answer.poster?.uid ?? answer.answerer?.uid;
@@ -126,8 +78,7 @@ export type LongPressRows = { copy: true; report: boolean; delete: boolean };
  * The long-press sheet's rows: the counsellor's own answer can be deleted, someone else's item
  * reported; an own question offers only "复制" (there is no request that deletes a question).
  */
-export function longPressRows(kind: 'question' | 'answer', authorUid: number | undefined): LongPressRows {
-  const mine = isOwnUid(authorUid);
+export function longPressRows(kind: 'question' | 'answer', mine: boolean): LongPressRows {
   if (kind === 'question') return { copy: true, report: !mine, delete: false };
   return { copy: true, report: !mine, delete: mine };
 }

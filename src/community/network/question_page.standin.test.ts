@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { QUESTION_PAGE_IDS as Q } from '../../../server/data/question_answers';
 import { Http } from '../../networks/http_service';
 import { asObject, item, readInt, readList, type JsonObject } from '../../networks/json_reader';
-import { OTHER_USER, hostParams, startStandIn, type StandInFixture } from '../../test/stand_in';
+import { OTHER_USER, hostParams, standInPerFile } from '../../test/stand_in';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();

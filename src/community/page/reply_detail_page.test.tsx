@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
@@ -8,21 +8,19 @@ import { QUESTION_PAGE_IDS as Q } from '../../../server/data/question_answers';
 import { Http } from '../../networks/http_service';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
-import { RouteRouter, Routers } from '../../utils/router';
+import { configureRouters, RouteRouter } from '../../app/route_table';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import ReplyDetailPage from './reply_detail_page';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
+const api = standInPerFile();
+beforeAll(() => {
   const router = new RouteRouter();
-  Routers.configureRouters(router);
+  configureRouters(router);
   Application.router = router;
 });
-afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
   api.signIn();
@@ -40,7 +38,7 @@ const answerLoads = () => api.log().filter((r) => r.path === ANSWERS).map((r) =>
 const questionLoads = () => api.log().filter((r) => r.method === 'GET' && r.path.startsWith('/api/community/question/') && !r.path.includes('answer')).length;
 const rows = () => screen.queryAllByTestId('answer-row').map((r) => Number(r.dataset.answerId));
 const corpus = () => api.standIn.state.features.community as CommunityCorpus;
-const release = () => act(async () => void (await fetch(`${api.origin}/__faults/release`, { method: 'POST' })));
+const release = () => act(() => api.release(ANSWERS));
 const sort = (label: string) => fireEvent.click(within(screen.getByTestId('answer-sorts')).getByText(label));
 const scroller = () => document.querySelector('.reply-detail__list') as HTMLElement;
 

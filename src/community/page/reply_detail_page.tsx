@@ -1,13 +1,15 @@
 import { useMemo, useRef } from 'react';
 import { usePageRoute } from '../../platform/navigator';
+import { useRecordVersion } from '../../platform/notifier';
 import { assetUrl } from '../../utils/assets';
-import { EmptyDataWidet } from '../../utils/widgets/empty_data_widget';
-import { LoadingIndicatorWidget } from '../../utils/widgets/customer_loading';
+import { PageFrame } from '../../utils/page_frame/page_frame';
+import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
+import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import { ANSWER_SORTS } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';
-import { PagedRefreshList } from '../paging/paged_refresh_list';
+import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { EvaluateWidget, type AnswerRowActions } from '../widget/answer_row';
-import { CommunityTabBar } from '../widget/community_tab_bar';
+import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { ReplyContentWidget } from '../widget/question_header';
 import { ReplyDetailButtonWidget } from '../widget/reply_detail_bottom_widget';
 import { useReplyDetail, type ReplyDetailArgs } from './use_reply_detail';
@@ -22,6 +24,8 @@ const TAB_LABELS = ANSWER_SORTS.map((s) => s.label);
 export default function ReplyDetailPage() {
   const args = usePageRoute().arguments as ReplyDetailArgs;
   const s = useReplyDetail(args);
+  // Warmth changes the question record in place: the bar is drawn from it again.
+  useRecordVersion(s.view.kind === 'shown' ? s.view.question : undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   const tabsRow = useRef<HTMLDivElement | null>(null);
 
@@ -58,7 +62,7 @@ export default function ReplyDetailPage() {
       <>
         <ReplyContentWidget question={question} onLongPress={() => s.longPress('question', question)} />
         <div ref={tabsRow} className="reply-detail__tabs">
-          <CommunityTabBar tabs={TAB_LABELS} index={s.tab} onChange={selectTab} isUnderline={false} arcCenterY={34} height={44} fontSize={15} testId="answer-sorts" />
+          <TabBar tabs={TAB_LABELS} index={s.tab} onChange={selectTab} mark={{ kind: 'arc', arcCenterY: 34 }} height={44} fontSize={15} testId="answer-sorts" />
         </div>
       </>
     );
@@ -75,7 +79,7 @@ export default function ReplyDetailPage() {
           onRefresh={s.onRefresh}
           className="reply-detail__list"
           scrollRef={scroller}
-          renderItem={(a) => <EvaluateWidget answer={a} liked={a.liked} totalLikes={a.totalLikes} actions={actions} />}
+          renderItem={(a) => <EvaluateWidget answer={a} actions={actions} />}
         />
         <ReplyDetailButtonWidget
           liked={question.liked}
@@ -88,18 +92,21 @@ export default function ReplyDetailPage() {
     );
   }
 
-  return (
-    <div className="reply-detail" data-testid="reply-detail">
-      <div className="reply-detail__appbar">
-        <button type="button" className="reply-detail__appbar-button" aria-label="back" onClick={s.back}>
-          <img src={assetUrl(BACK_ICON)} alt="" width={24} height={24} />
-        </button>
-        <div className="reply-detail__appbar-title" />
-        <button type="button" className="reply-detail__appbar-button" aria-label="更多" onClick={() => s.share({ from: 'appBar' })}>
-          <img src={assetUrl(MORE_ICON)} alt="" width={20} height={20} />
-        </button>
-      </div>
-      <div className="reply-detail__body">{body}</div>
+  const appBar = (
+    <div className="reply-detail__appbar">
+      <button type="button" className="reply-detail__appbar-button" aria-label="back" onClick={s.back}>
+        <img src={assetUrl(BACK_ICON)} alt="" width={24} height={24} />
+      </button>
+      <div className="reply-detail__appbar-title" />
+      <button type="button" className="reply-detail__appbar-button" aria-label="更多" onClick={() => s.share({ from: 'appBar' })}>
+        <img src={assetUrl(MORE_ICON)} alt="" width={20} height={20} />
+      </button>
     </div>
+  );
+
+  return (
+    <PageFrame className="reply-detail" testId="reply-detail" statusBar="dark" statusBarColor="#FFFFFF" titleBar={appBar}>
+      <div className="reply-detail__body">{body}</div>
+    </PageFrame>
   );
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
-import { Loading } from '../../home/widgets/loading';
+import { Loading } from '../../utils/spinner/loading';
 import { kvStore } from '../../platform/kv-store';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import type { TextMeasurer } from '../model/answer_composer';
 import ReplyMineAnswerPage from './reply_mine_answer_page';
@@ -17,11 +17,7 @@ const QUESTION = 1040;
 const KEY = `draft_answer_${QUESTION}`;
 const TWENTY = '这是一条正好二十个字的回答内容，谢谢大家';
 
-let api: StandInFixture;
-beforeAll(async () => {
-  api = await startStandIn();
-});
-afterAll(() => api.close());
+const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();

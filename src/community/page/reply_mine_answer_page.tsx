@@ -1,5 +1,6 @@
 import { usePageRoute } from '../../platform/navigator';
 import { useScreenMetrics } from '../../platform/screen';
+import { PageFrame } from '../../utils/page_frame/page_frame';
 import { editorHeight, type TextMeasurer } from '../model/answer_composer';
 import { AnswerComposerBar } from '../widget/answer_composer_bar';
 import { AnswerEditor } from '../widget/answer_editor';
@@ -22,8 +23,14 @@ export default function ReplyMineAnswerPage({ measure }: { measure?: TextMeasure
   });
 
   return (
-    <div className="answer-composer" data-testid="reply-mine-answer" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <AnswerComposerBar text={s.controller.text} onClose={s.leave} onTips={s.showTips} onPublish={s.publish} />
+    <PageFrame
+      className="answer-composer"
+      testId="reply-mine-answer"
+      statusBar="dark"
+      statusBarColor="#F5F5F5"
+      statusBarOnClose={{ style: 'dark', color: '#FFFFFF' }}
+      titleBar={<AnswerComposerBar text={s.controller.text} onClose={s.leave} onTips={s.showTips} onPublish={s.publish} />}
+    >
       <div className="answer-composer__body">
         <div className="answer-composer__title" data-testid="answer-title">
           {s.title}
@@ -31,6 +38,6 @@ export default function ReplyMineAnswerPage({ measure }: { measure?: TextMeasure
         <AnswerEditor controller={s.controller} limit={s.limit} height={editor} blurs={s.blurs} onEdit={s.edit} />
         {s.tips && <AnswerTipWidget onClose={s.toggleTips} />}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,30 +1,23 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { BaseChannel } from '../../channel/base_channel';
+import { useEffect, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
 import { DecodeError, hasData } from '../../networks/json_reader';
-import { navigator } from '../../platform/navigator';
+import { markChanged } from '../../platform/notifier';
 import { RefreshController } from '../../platform/refresh';
-import { DeleteConfirmAlert } from '../../utils/delete_alert_widget';
-import { DeleteAndCopyButtonWidget } from '../../utils/delete_copy_button_sheet';
+import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
+import { DeleteAndCopyButtonWidget } from '../widget/copy_delete_sheet';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { ReportAlertWidget } from '../../utils/report_alert_widget';
-import { Routers } from '../../utils/router';
-import {
-  ANSWER_LIKE_TARGET,
-  ANSWER_SORTS,
-  DETAIL_REPORT_TARGET,
-  QUESTION_WARMTH_TARGET,
-  answerAuthorUid,
-  longPressRows,
-  shareOptions,
-  type AnswerSortType,
-  type ShareOpener,
-} from '../model/question_page_look';
+import { closePage } from '../../utils/page_frame/page_frame';
+import { ReportAlertWidget } from '../widget/report_sheet';
+import { Routers } from '../../route_names';
+import { ANSWER_SORTS, answerAuthorUid, longPressRows, type AnswerSortType } from '../model/question_page_look';
+import { TargetType } from '../model/target_types';
+import { jumpToShareUI } from '../widget/open_share_sheet';
+import { shareOptions, type ShareOpener } from '../widget/question_share';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
-import { deleteAnswer, storedUidInt, toggleInteraction } from '../network/community_actions';
-import type { PagedListPolicy } from '../paging/paging_engine';
-import { usePagedList, type PagedList } from '../paging/use_paged_list';
+import { deleteAnswer, isOwnUid, storedUidInt, toggleInteraction } from '../network/community_actions';
+import type { PagedListPolicy } from '../../utils/paged_list/paging_engine';
+import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
 
 export interface ReplyDetailArgs {
   /** 1: open the answer composer once the question has loaded. */
@@ -56,7 +49,6 @@ function answersPolicy(questionId: number | undefined, type: AnswerSortType): Pa
 export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs) {
   const [view, setView] = useState<QuestionView>(() => (id === undefined ? { kind: 'error', msg: DELETED_TEXT, retry: false } : { kind: 'loading' }));
   const questionRef = useRef<QuestionDetailModel | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const autoAnswer = useRef(isAutoAnswer);
@@ -151,7 +143,6 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
     void requestQuestion();
   };
 
-  const redrawAnswers = () => engines.forEach((e) => e.notify());
 
   /** A deleted answer leaves both sorts at once; they hold records of their own. */
   const dropAnswer = (answerId: number | undefined) => {
@@ -165,26 +156,26 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
     const result = await NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: { id: answer.id, isAuto: comment ? 1 : 0, model: answer } });
     if (!live.current) return;
     // The answer page may have written its likes into the record.
-    redrawAnswers();
+    markChanged(answer);
     if (result === true) void current().refresh();
   };
 
   const likeAnswer = async (answer: QuestionDetailModel) => {
     if (answer.id === undefined) return;
-    if (await toggleInteraction(answer, { targetId: answer.id, targetType: ANSWER_LIKE_TARGET, moveCount: true })) redrawAnswers();
+    if (await toggleInteraction(answer, { targetId: answer.id, targetType: TargetType.answerLike, moveCount: true })) markChanged(answer);
   };
 
   /** Warmth changes the page's own question record, which the bar is drawn from. */
   const warmQuestion = async () => {
     const q = questionRef.current;
     if (!q || q.id === undefined) return;
-    if (await toggleInteraction(q, { targetId: q.id, targetType: QUESTION_WARMTH_TARGET, moveCount: true })) rebuild();
+    if (await toggleInteraction(q, { targetId: q.id, targetType: TargetType.questionWarmth, moveCount: true })) markChanged(q);
   };
 
   const share = (opener: ShareOpener) => {
     const q = questionRef.current;
     if (!q) return;
-    void BaseChannel.jumpToShareUI(shareOptions(q, opener));
+    void jumpToShareUI(shareOptions(q, opener));
   };
 
   const shareAnswer = (answer: QuestionDetailModel) =>
@@ -210,18 +201,15 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
   };
 
   const longPress = (kind: 'question' | 'answer', record: QuestionDetailModel) => {
-    const rows = longPressRows(kind, kind === 'question' ? record.poster?.uid : answerAuthorUid(record));
+    const rows = longPressRows(kind, isOwnUid(kind === 'question' ? record.poster?.uid : answerAuthorUid(record)));
     DeleteAndCopyButtonWidget.show({
       content: record.content,
-      reportCallBack: rows.report && record.id !== undefined ? () => void ReportAlertWidget.show({ id: record.id!, targetType: DETAIL_REPORT_TARGET }) : undefined,
+      reportCallBack: rows.report && record.id !== undefined ? () => void ReportAlertWidget.show({ id: record.id!, targetType: TargetType.detailReport }) : undefined,
       deleteCallBack: rows.delete ? () => deleteOwnAnswer(record) : undefined,
     });
   };
 
-  const back = () => {
-    if (navigator.canPop()) navigator.pop(true);
-    else BaseChannel.pop();
-  };
+  const back = () => closePage(true);
 
   return {
     view,

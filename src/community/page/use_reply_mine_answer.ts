@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Loading } from '../../home/widgets/loading';
+import { Loading } from '../../utils/spinner/loading';
 import { navigator, useBackInterceptor, usePageActive } from '../../platform/navigator';
 import { measureText } from '../../platform/text-measure';
 import { showToast } from '../../platform/toast';
-import { showAlertDialog } from '../../utils/alert_dialog';
+import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import { Application } from '../../utils/application';
 import { AnswerTextController, answerLimit, boundingTextSize, clampToLimit, REBUILD_BELOW, TITLE_STYLE, tooShort, type TextMeasurer } from '../model/answer_composer';
 import { answerDraftKey, clearDraft, readDraft, saveDraft } from '../model/drafts';

@@ -1,7 +1,8 @@
 import { memo, type MouseEvent } from 'react';
 import { useLongPress } from '../../platform/long-press';
+import { useRecordVersion } from '../../platform/notifier';
 import { assetUrl } from '../../utils/assets';
-import { RichTextEmo } from '../../utils/widgets/richtext_emo';
+import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { answerLikeLook, authorTimeLine } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { HeadMessageWidget } from './question_author_row';
@@ -19,9 +20,6 @@ export interface AnswerRowActions {
 
 export interface EvaluateWidgetProps {
   answer: QuestionDetailModel;
-  /** The record's changing fields, so that a like redraws the row although the record is the same. */
-  liked?: boolean;
-  totalLikes?: number;
   actions: AnswerRowActions;
 }
 
@@ -31,9 +29,12 @@ const own = (run: () => void) => (e: MouseEvent) => {
 };
 
 /** One answer of the question page: author, text, share, like and comment. */
-export const EvaluateWidget = memo(function EvaluateWidget({ answer, liked, totalLikes, actions }: EvaluateWidgetProps) {
+export const EvaluateWidget = memo(function EvaluateWidget({ answer, actions }: EvaluateWidgetProps) {
+  // A like changes the record in place; the row alone redraws.
+  useRecordVersion(answer);
   const answerer = answer.answerer;
-  const like = answerLikeLook(liked, totalLikes);
+  const liked = answer.liked;
+  const like = answerLikeLook(liked, answer.totalLikes);
   const press = useLongPress(() => actions.longPress(answer));
   return (
     <div className="answer-row" data-testid="answer-row" data-answer-id={answer.id} onClick={() => actions.open(answer, false)}>

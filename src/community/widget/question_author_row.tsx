@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
-import { ImageNetwork } from '../../utils/widgets/image_network';
+import { ImageNetwork } from '../../utils/image/image_network';
 import { chipTags, tagChipColor } from '../model/question_page_look';
 import './question_page.css';
 

@@ -1,5 +1,5 @@
 import { useLongPress } from '../../platform/long-press';
-import { RichTextEmo } from '../../utils/widgets/richtext_emo';
+import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { authorTimeLine } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { HeadMessageWidget } from './question_author_row';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDeviceKind, type DeviceKind } from '../../platform/device';
 import { createMemoryHost, installTransport } from '../../platform/host-bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
-import { setStatusBarStyle, statusBarStyle } from '../../platform/status-bar';
+import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status-bar';
 import { closePage, PageFrame, type PageFrameProps } from './page_frame';
 
 afterEach(() => {
@@ -21,6 +21,15 @@ describe('PageFrame', () => {
     setStatusBarStyle('light');
     render(<PageFrame statusBar="dark" statusBarOn={statusBarOn} testId="frame" />);
     expect(statusBarStyle()).toBe(expected);
+  });
+
+  it('asks for a colour with the style and puts back what it was told when it closes', () => {
+    setDeviceKind('android');
+    setStatusBarStyle('light', '#000000');
+    const { unmount } = render(<PageFrame statusBar="dark" statusBarColor="#F5F5F5" statusBarOnClose={{ style: 'dark', color: '#FFFFFF' }} />);
+    expect([statusBarStyle(), statusBarColor()]).toEqual(['dark', '#F5F5F5']);
+    unmount();
+    expect([statusBarStyle(), statusBarColor()]).toEqual(['dark', '#FFFFFF']);
   });
 
   it.each<[DeviceKind, boolean, boolean]>([

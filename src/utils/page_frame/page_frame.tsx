@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { deviceKind } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
@@ -17,6 +17,10 @@ export interface PageFrameProps {
   statusBar?: StatusBarStyle;
   /** Where the style is asked for: Android only (the default) or every platform. */
   statusBarOn?: 'android' | 'all';
+  /** The bar's colour with that style, when the page asks for one. */
+  statusBarColor?: string;
+  /** What the page puts back when it closes (only where the style was asked for). */
+  statusBarOnClose?: { style: StatusBarStyle; color?: string };
   /** On Android, keep the content inside the system's safe area at the top and the bottom (default true). */
   androidSafeArea?: boolean;
   /** Set the 375 x 667 design size with the screen's metrics while building. */
@@ -30,14 +34,33 @@ export interface PageFrameProps {
 }
 
 /** The frame of a full page: design size, status-bar style, Android safe-area padding, title bar over the body. */
-export function PageFrame({ statusBar, statusBarOn = 'android', androidSafeArea = true, designSize = false, titleBar, className, style, testId, children }: PageFrameProps) {
+export function PageFrame({
+  statusBar,
+  statusBarOn = 'android',
+  statusBarColor,
+  statusBarOnClose,
+  androidSafeArea = true,
+  designSize = false,
+  titleBar,
+  className,
+  style,
+  testId,
+  children,
+}: PageFrameProps) {
   // useScreenMetrics re-renders the page when the metrics change; the size is set while building.
   const { insets } = useScreenMetrics();
   if (designSize) setDesignSize(375, 667);
   const android = deviceKind() === 'android';
+  const closing = useRef(statusBarOnClose);
+  closing.current = statusBarOnClose;
   useEffect(() => {
-    if (statusBar && (statusBarOn === 'all' || deviceKind() === 'android')) setStatusBarStyle(statusBar);
-  }, [statusBar, statusBarOn]);
+    if (!statusBar || (statusBarOn !== 'all' && deviceKind() !== 'android')) return undefined;
+    setStatusBarStyle(statusBar, statusBarColor);
+    return () => {
+      const back = closing.current;
+      if (back) setStatusBarStyle(back.style, back.color);
+    };
+  }, [statusBar, statusBarOn, statusBarColor]);
   const padding = android && androidSafeArea ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined;
   return (
     <div className={className ? `kivo-page-frame ${className}` : 'kivo-page-frame'} style={{ ...padding, ...style }} data-testid={testId}>
