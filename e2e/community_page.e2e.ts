@@ -178,10 +178,10 @@ test('collecting a question reaches the stand-in and the 收藏 tab; a card open
   await api.waitForRequest((r) => isSearch(1)(r), 'latest reload');
   await settled(frame);
   await page.waitForTimeout(300);
-  await clearLog(apiOrigin);
+  await api.clearLog();
   await frame.click(`${CARDS}[data-question-id="1044"] .richtext-emo >> nth=1`);
   await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="reply_detail"] [data-testid="question-header"]')?.textContent?.includes('1044'));
-  await waitForRequest(page, apiOrigin, (r) => r.method === 'GET' && r.path === '/api/community/question/1044', 'the question of the card');
+  await api.waitForRequest((r) => r.method === 'GET' && r.path === '/api/community/question/1044', 'the question of the card');
   expectEqual(await host.topRoute(frame), 'reply_detail', 'the card opened its question');
   await page.waitForTimeout(500);
   await frame.evaluate(() => history.back());

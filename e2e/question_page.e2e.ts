@@ -1,11 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, test, type HostDriver } from './harness';
-
-interface Logged {
-  method: string;
-  path: string;
-  body?: Record<string, unknown> | null;
-}
+import { expectEqual, expectTrue, test, type HostDriver, type StandInDriver } from './harness';
 
 // Seeded: question 1040 has 26 answers whose two sorts differ; the counsellor's answer goes on it.
 const QUESTION = 1040;
@@ -18,34 +12,11 @@ const ROWS = `${PAGE} [data-testid="answer-row"]`;
 const FOOTER = `${PAGE} [data-testid="refresh-footer"]`;
 const COMPOSER = '.kivo-page[data-route="replyMineAnswerPage"]';
 
-async function serverLog(apiOrigin: string): Promise<Logged[]> {
-  return (await (await fetch(`${apiOrigin}/__log`)).json()) as Logged[];
-}
+const answerLoads = async (api: StandInDriver) => (await api.log()).filter((r) => r.path === '/api/community/question/answers').map((r) => [r.body?.type, r.body?.pageNo]);
 
-async function clearLog(apiOrigin: string): Promise<void> {
-  await fetch(`${apiOrigin}/__log`, { method: 'DELETE' });
-}
-
-const answerLoads = async (apiOrigin: string) =>
-  (await serverLog(apiOrigin)).filter((r) => r.path === '/api/community/question/answers').map((r) => [r.body?.type, r.body?.pageNo]);
-
-async function waitForLog(page: Page, apiOrigin: string, match: (r: Logged) => boolean, what: string): Promise<Logged> {
-  const deadline = Date.now() + 6000;
-  for (;;) {
-    const hit = (await serverLog(apiOrigin)).find(match);
-    if (hit) return hit;
-    if (Date.now() > deadline) throw new Error(`the stand-in never received ${what}`);
-    await page.waitForTimeout(60);
-  }
-}
-
-async function waitForRoute(host: HostDriver, frame: Frame, route: string): Promise<void> {
-  const deadline = Date.now() + 6000;
-  while ((await host.topRoute(frame)) !== route) {
-    if (Date.now() > deadline) throw new Error(`top page never became ${route} (is ${await host.topRoute(frame)})`);
-    await frame.page().waitForTimeout(50);
-  }
-  // The transition ends before anything is tapped.
+/** The page on top, after its transition ended (nothing is tapped while it moves). */
+async function waitForPage(host: HostDriver, frame: Frame, route: string): Promise<void> {
+  await host.waitForRoute(frame, route, 6000);
   await frame.page().waitForTimeout(400);
 }
 
@@ -66,13 +37,13 @@ const tapSort = (frame: Frame, label: string) => frame.locator(`${PAGE} [data-te
 async function openQuestion(host: HostDriver, frame: Frame): Promise<void> {
   await frame.waitForSelector(`${CARDS}[data-question-id="${QUESTION}"]`);
   await frame.click(`${CARDS}[data-question-id="${QUESTION}"] .richtext-emo >> nth=1`);
-  await waitForRoute(host, frame, 'reply_detail');
+  await waitForPage(host, frame, 'reply_detail');
   await frame.waitForSelector(`${PAGE} [data-testid="question-header"]`);
   await waitForRows(frame, 20, 'first page of answers');
 }
 
-async function openCommunity(host: HostDriver, apiOrigin: string): Promise<Frame> {
-  await fetch(`${apiOrigin}/__reset`, { method: 'POST' });
+async function openCommunity(host: HostDriver, api: StandInDriver): Promise<Frame> {
+  await api.reset();
   const frame = await host.open('communityPage');
   await frame.waitForFunction(() => !document.querySelector('[data-testid="kivo-loading"]'), undefined, { timeout: 6000 });
   return frame;
@@ -102,12 +73,12 @@ async function longPress(page: Page, frame: Frame, selector: string): Promise<vo
   await page.mouse.up();
 }
 
-test('the question page from a card: the two sorts, each asked for once, paged to the end', async ({ page, host, apiOrigin }) => {
-  const frame = await openCommunity(host, apiOrigin);
-  await clearLog(apiOrigin);
+test('the question page from a card: the two sorts, each asked for once, paged to the end', async ({ page, host, api }) => {
+  const frame = await openCommunity(host, api);
+  await api.clearLog();
   await openQuestion(host, frame);
-  await waitForLog(page, apiOrigin, (r) => r.method === 'GET' && r.path === `/api/community/question/${QUESTION}`, 'the question load');
-  expectEqual(await answerLoads(apiOrigin), [[1, 1]], 'answers asked for at start');
+  await api.waitForRequest((r) => r.method === 'GET' && r.path === `/api/community/question/${QUESTION}`, 'the question load');
+  expectEqual(await answerLoads(api), [[1, 1]], 'answers asked for at start');
   expectEqual(await selectedSort(frame), '最新', 'sort at start');
   expectEqual(await frame.textContent(`${PAGE} [data-testid="question-counts"]`), `${SEEDED_ANSWERS} 个回答${await frame.$eval(`${PAGE} .question-header__count--views`, (e) => e.textContent)} 次阅读`, 'counts row');
   await page.waitForTimeout(300);
@@ -115,48 +86,48 @@ test('the question page from a card: the two sorts, each asked for once, paged t
   const latest = await rowIds(frame);
 
   await tapSort(frame, '热门');
-  await waitForLog(page, apiOrigin, (r) => r.path === '/api/community/question/answers' && r.body?.type === 3, 'the 热门 load');
+  await api.waitForRequest((r) => r.path === '/api/community/question/answers' && r.body?.type === 3, 'the 热门 load');
   await frame.waitForFunction(([sel, first]) => document.querySelector(sel as string)?.getAttribute('data-answer-id') !== String(first), [ROWS, latest[0]] as const);
   await waitForRows(frame, 20, 'first page of 热门');
-  expectEqual(await answerLoads(apiOrigin), [[1, 1], [3, 1]], 'answers asked for after the switch');
+  expectEqual(await answerLoads(api), [[1, 1], [3, 1]], 'answers asked for after the switch');
   expectTrue(JSON.stringify(await rowIds(frame)) !== JSON.stringify(latest), '热门 lists another order');
   await page.screenshot({ path: 'test-results/question_page-popular.png' });
 
   await tapSort(frame, '最新');
   await page.waitForTimeout(500);
   expectEqual(await rowIds(frame), latest, '最新 shows what it held');
-  expectEqual(await answerLoads(apiOrigin), [[1, 1], [3, 1]], 'back to 最新 sends nothing');
+  expectEqual(await answerLoads(api), [[1, 1], [3, 1]], 'back to 最新 sends nothing');
 
   await pageToEnd(page, frame, SEEDED_ANSWERS);
-  expectEqual(await answerLoads(apiOrigin), [[1, 1], [3, 1], [1, 2]], 'the second page of 最新');
+  expectEqual(await answerLoads(api), [[1, 1], [3, 1], [1, 2]], 'the second page of 最新');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/question_page-end.png' });
 });
 
-test('answering through 我来回答: the draft kept with 是, the answer listed, the card counted, then deleted from the long-press sheet', async ({ page, host, apiOrigin }) => {
-  const frame = await openCommunity(host, apiOrigin);
+test('answering through 我来回答: the draft kept with 是, the answer listed, the card counted, then deleted from the long-press sheet', async ({ page, host, api }) => {
+  const frame = await openCommunity(host, api);
   await openQuestion(host, frame);
 
   await frame.click(`${PAGE} .reply-detail-bar__answer`);
-  await waitForRoute(host, frame, 'replyMineAnswerPage');
+  await waitForPage(host, frame, 'replyMineAnswerPage');
   const editor = `${COMPOSER} [data-testid="answer-editor"]`;
   await frame.fill(editor, ANSWER_TEXT);
   expectEqual(await frame.textContent(`${COMPOSER} [data-testid="answer-counter"]`), '20/2000', 'counter against the metadata limit');
   await page.screenshot({ path: 'test-results/question_page-composer.png' });
   await frame.click(`${COMPOSER} button[aria-label="关闭"]`);
   await frame.getByRole('alertdialog', { name: '提示' }).getByText('是', { exact: true }).click();
-  await waitForRoute(host, frame, 'reply_detail');
+  await waitForPage(host, frame, 'reply_detail');
 
   await frame.click(`${PAGE} .reply-detail-bar__answer`);
-  await waitForRoute(host, frame, 'replyMineAnswerPage');
+  await waitForPage(host, frame, 'replyMineAnswerPage');
   await frame.waitForFunction(([sel, text]) => (document.querySelector(sel as string) as HTMLTextAreaElement | null)?.value === text, [editor, ANSWER_TEXT] as const);
-  await clearLog(apiOrigin);
+  await api.clearLog();
   await frame.click(`${COMPOSER} .answer-composer-bar__publish`);
-  const sent = await waitForLog(page, apiOrigin, (r) => r.path === '/api/community/question/reply', 'the answer');
+  const sent = await api.waitForRequest((r) => r.path === '/api/community/question/reply', 'the answer');
   expectEqual(sent.body, { ...sent.body, content: ANSWER_TEXT, questionId: String(QUESTION) }, 'answer body');
   await frame.waitForSelector('text=回答成功');
-  await waitForRoute(host, frame, 'reply_detail');
-  await waitForLog(page, apiOrigin, (r) => r.path === '/api/community/question/answers' && r.body?.pageNo === 1 && r.body?.type === 1, 'the answers reload');
+  await waitForPage(host, frame, 'reply_detail');
+  await api.waitForRequest((r) => r.path === '/api/community/question/answers' && r.body?.pageNo === 1 && r.body?.type === 1, 'the answers reload');
   await frame.waitForFunction(([sel, text]) => document.querySelector(sel as string)?.textContent?.includes(text as string), [`${ROWS} .answer-row__content`, ANSWER_TEXT] as const);
   const mine = (await rowIds(frame))[0];
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.startsWith(`${27} 个回答`), `${PAGE} [data-testid="question-counts"]`);
@@ -165,20 +136,20 @@ test('answering through 我来回答: the draft kept with 是, the answer listed
   await tapSort(frame, '热门');
   await waitForRows(frame, 20, 'first page of 热门');
   await pageToEnd(page, frame, SEEDED_ANSWERS + 1);
-  await clearLog(apiOrigin);
+  await api.clearLog();
   await longPress(page, frame, `${ROWS}[data-answer-id="${mine}"] .answer-row__content`);
   await frame.getByText('删除', { exact: true }).click();
   await frame.getByText('确定', { exact: true }).click();
-  await waitForLog(page, apiOrigin, (r) => r.method === 'DELETE' && r.path === `/api/community/question/answer/${mine}`, 'the answer delete');
+  await api.waitForRequest((r) => r.method === 'DELETE' && r.path === `/api/community/question/answer/${mine}`, 'the answer delete');
   await frame.waitForSelector(`${ROWS}[data-answer-id="${mine}"]`, { state: 'detached' });
   await tapSort(frame, '最新');
   await page.waitForTimeout(400);
   expectTrue(!(await rowIds(frame)).includes(mine), 'gone from 最新 as well');
-  expectEqual(await answerLoads(apiOrigin), [], 'no list was asked for again');
+  expectEqual(await answerLoads(api), [], 'no list was asked for again');
 
   // The card counted the answer when the page came back; the stand-in no longer lists it.
   await frame.click(`${PAGE} button[aria-label="back"]`);
-  await waitForRoute(host, frame, 'communityPage');
+  await waitForPage(host, frame, 'communityPage');
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('27个回答'), `${CARDS}[data-question-id="${QUESTION}"] .answer-content__count`);
   await openQuestion(host, frame);
   await pageToEnd(page, frame, SEEDED_ANSWERS);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerLikeLook, authorTimeLine, longPressRows, tagChipColor, warmthLook } from './question_page_look';
+import { voiceTagColor } from './comment_thread_look';
+import { answerLikeLook, authorTimeLine, longPressRows, warmthLook } from './question_page_look';
 
 describe('the long-press sheet', () => {
   it.each([
@@ -13,13 +14,14 @@ describe('the long-press sheet', () => {
 });
 
 describe('what the rows and the bar show', () => {
+  // The question page's chips follow the voice-post thread's rule: "咨询" wins over "解答".
   it.each([
     ['咨询师', '#98BCF7'],
     ['咨询解答', '#98BCF7'],
     ['社区解答员', '#F7A998'],
     ['家庭治疗', '#98BCF7'],
   ])('tag %s takes %s', (tag, color) => {
-    expect(tagChipColor(tag)).toBe(color);
+    expect(voiceTagColor(tag)).toBe(color);
   });
 
   it.each([

@@ -12,13 +12,6 @@ export type AnswerSortType = (typeof ANSWER_SORTS)[number]['type'];
 
 const ICONS = 'assets/images/common/';
 
-/** A tag's chip: "咨询" wins over "解答". */
-export function tagChipColor(tag: string): string {
-  if (tag.includes('咨询')) return '#98BCF7';
-  if (tag.includes('解答')) return '#F7A998';
-  return '#98BCF7';
-}
-
 /** Tag texts worth a chip; anything but non-empty text is left out. */
 export function chipTags(tags: readonly unknown[] | undefined): string[] {
   return (tags ?? []).filter((t): t is string => typeof t === 'string' && t !== '');

@@ -162,14 +162,14 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
 
   const likeAnswer = async (answer: QuestionDetailModel) => {
     if (answer.id === undefined) return;
-    if (await toggleInteraction(answer, { targetId: answer.id, targetType: TargetType.answerLike, moveCount: true })) markChanged(answer);
+    await toggleInteraction(answer, { targetId: answer.id, targetType: TargetType.answerLike, moveCount: true });
   };
 
   /** Warmth changes the page's own question record, which the bar is drawn from. */
   const warmQuestion = async () => {
     const q = questionRef.current;
     if (!q || q.id === undefined) return;
-    if (await toggleInteraction(q, { targetId: q.id, targetType: TargetType.questionWarmth, moveCount: true })) markChanged(q);
+    await toggleInteraction(q, { targetId: q.id, targetType: TargetType.questionWarmth, moveCount: true });
   };
 
   const share = (opener: ShareOpener) => {

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Loading } from '../../utils/spinner/loading';
 import { navigator, useBackInterceptor, usePageActive } from '../../platform/navigator';
+import { useOnLeave } from '../../platform/page-leave';
 import { measureText } from '../../platform/text-measure';
 import { showToast } from '../../platform/toast';
 import { showAlertDialog } from '../../utils/alert/alert_dialog';
@@ -56,23 +57,16 @@ export function useReplyMineAnswer({ title, answerId }: ReplyMineAnswerArgs, { m
         controller.set(draft, { caretToEnd: true });
       });
     });
-    // Going away without the dialog (the host closes the screen, the page is hidden) keeps the text.
-    const keep = () => {
-      if (controller.text !== '') void saveDraft(key, controller.text);
-    };
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') keep();
-    };
-    window.addEventListener('pagehide', keep);
-    document.addEventListener('visibilitychange', onHidden);
     return () => {
       live.current = false;
       clearTimeout(closeTimer.current);
-      window.removeEventListener('pagehide', keep);
-      document.removeEventListener('visibilitychange', onHidden);
-      keep();
     };
   }, [key, controller]);
+  // Going away without the dialog (the host closes the screen, the page is hidden) keeps the text;
+  // an empty editor leaves an earlier draft alone.
+  useOnLeave(() => {
+    if (controller.text !== '') void saveDraft(key, controller.text);
+  });
 
   /** Every edit; the page itself redraws only while the text is short. */
   const edit = (text: string) => {

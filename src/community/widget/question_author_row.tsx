@@ -2,7 +2,8 @@ import type { MouseEvent } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';
-import { chipTags, tagChipColor } from '../model/question_page_look';
+import { voiceTagColor } from '../model/comment_thread_look';
+import { chipTags } from '../model/question_page_look';
 import './question_page.css';
 
 const STAR_ICON = 'assets/images/common/community_collected_star.png';
@@ -41,7 +42,7 @@ export function HeadMessageWidget({ avar, nickName, createTime, uid, utype, doct
         <div className="question-author__line">
           <span className="question-author__name">{nickName ?? ''}</span>
           {chipTags(tags).map((tag, i) => (
-            <span key={`${i}:${tag}`} className="question-author__chip" style={{ background: tagChipColor(tag) }}>
+            <span key={`${i}:${tag}`} className="question-author__chip" style={{ background: voiceTagColor(tag) }}>
               {tag}
             </span>
           ))}

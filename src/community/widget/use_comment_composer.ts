@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnLeave } from '../../platform/page-leave';
 import { showToast } from '../../platform/toast';
 import { Loading } from '../../utils/spinner/loading';
 import { clearDraft, commentDraftKey, readDraft, saveDraft } from '../model/drafts';
@@ -49,19 +50,12 @@ export function useCommentComposer(target: CommentTarget, onPosted: () => void):
       setTextState(draft);
       setDraftShown((n) => n + 1);
     });
-    const keep = () => void saveDraft(key, textRef.current);
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') keep();
-    };
-    window.addEventListener('pagehide', keep);
-    document.addEventListener('visibilitychange', onHidden);
     return () => {
       live.current = false;
-      window.removeEventListener('pagehide', keep);
-      document.removeEventListener('visibilitychange', onHidden);
-      keep();
     };
   }, [key]);
+  // The input's present text is the draft whenever the sheet or the page goes away.
+  useOnLeave(() => void saveDraft(key, textRef.current));
 
   const send = useCallback(async () => {
     if (sending.current) return;
