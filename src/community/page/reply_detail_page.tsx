@@ -1,7 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { usePageRoute } from '../../platform/navigator';
 import { useRecordVersion } from '../../platform/notifier';
-import { assetUrl } from '../../utils/assets';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
@@ -10,12 +9,12 @@ import type { QuestionDetailModel } from '../model/question_detail_model';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { EvaluateWidget, type AnswerRowActions } from '../widget/answer_row';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
+import { DetailAppBar } from '../widget/detail_app_bar';
 import { ReplyContentWidget } from '../widget/question_header';
 import { ReplyDetailButtonWidget } from '../widget/reply_detail_bottom_widget';
 import { useReplyDetail, type ReplyDetailArgs } from './use_reply_detail';
 import '../widget/question_page.css';
 
-const BACK_ICON = 'assets/images/common/icon_black_back.png';
 const MORE_ICON = 'assets/images/common/community_more.png';
 const ERROR_IMAGE = 'assets/images/common/community_error_date.png';
 const TAB_LABELS = ANSWER_SORTS.map((s) => s.label);
@@ -92,17 +91,7 @@ export default function ReplyDetailPage() {
     );
   }
 
-  const appBar = (
-    <div className="reply-detail__appbar">
-      <button type="button" className="reply-detail__appbar-button" aria-label="back" onClick={s.back}>
-        <img src={assetUrl(BACK_ICON)} alt="" width={24} height={24} />
-      </button>
-      <div className="reply-detail__appbar-title" />
-      <button type="button" className="reply-detail__appbar-button" aria-label="更多" onClick={() => s.share({ from: 'appBar' })}>
-        <img src={assetUrl(MORE_ICON)} alt="" width={20} height={20} />
-      </button>
-    </div>
-  );
+  const appBar = <DetailAppBar onBack={s.back} action={{ icon: MORE_ICON, label: '更多', onTap: () => s.share({ from: 'appBar' }) }} />;
 
   return (
     <PageFrame className="reply-detail" testId="reply-detail" statusBar="dark" statusBarColor="#FFFFFF" titleBar={appBar}>
