@@ -53,7 +53,7 @@ function openComposer(args: Record<string, unknown> = { title: '最近总是失�
 }
 
 const editor = () => screen.getByTestId('answer-editor') as HTMLTextAreaElement;
-const type = (text: string) => fireEvent.change(editor(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(editor(), { target: { value: text } });
 const composerOpen = () => screen.queryByTestId('reply-mine-answer') !== null;
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text, o]) => [text, o?.duration]);
 const replies = () => api.log().filter((r) => r.path === '/api/community/question/reply');
