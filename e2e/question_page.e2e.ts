@@ -98,8 +98,10 @@ test('the question page from a card: the two sorts, each asked for once, paged t
   expectEqual(await rowIds(frame), latest, '最新 shows what it held');
   expectEqual(await answerLoads(api), [[1, 1], [3, 1]], 'back to 最新 sends nothing');
 
+  expectTrue(!(await frame.$(`${PAGE} [data-testid="app-bar-title"]`)), 'no title in the app bar at the top');
   await pageToEnd(page, frame, SEEDED_ANSWERS);
   expectEqual(await answerLoads(api), [[1, 1], [3, 1], [1, 2]], 'the second page of 最新');
+  expectTrue((await frame.textContent(`${PAGE} [data-testid="app-bar-title"]`))?.includes(`（${QUESTION}）`), 'the question in the app bar once scrolled');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/question_page-end.png' });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePageRoute } from '../../platform/navigator';
 import { useRecordVersion } from '../../platform/notifier';
 import { PageFrame } from '../../utils/page_frame/page_frame';
@@ -9,6 +9,7 @@ import type { QuestionDetailModel } from '../model/question_detail_model';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { EvaluateWidget, type AnswerRowActions } from '../widget/answer_row';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
+import { AnswerDetailAppBarWidget } from '../widget/answer_detail_app_bar_widget';
 import { DetailAppBar } from '../widget/detail_app_bar';
 import { ReplyContentWidget } from '../widget/question_header';
 import { ReplyDetailButtonWidget } from '../widget/reply_detail_bottom_widget';
@@ -26,6 +27,12 @@ export default function ReplyDetailPage() {
   // Warmth changes the question record in place: the bar is drawn from it again.
   useRecordVersion(s.view.kind === 'shown' ? s.view.question : undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The app bar's title follows the list's scroll.
+  const [listScroll, setListScroll] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setListScroll(el);
+  }, []);
   const tabsRow = useRef<HTMLDivElement | null>(null);
 
   // One object for every row: rows redraw only for their own record.
@@ -77,7 +84,7 @@ export default function ReplyDetailPage() {
           renderError={() => waiting}
           onRefresh={s.onRefresh}
           className="reply-detail__list"
-          scrollRef={scroller}
+          scrollRef={scrollRef}
           renderItem={(a) => <EvaluateWidget answer={a} actions={actions} />}
         />
         <ReplyDetailButtonWidget
@@ -91,7 +98,16 @@ export default function ReplyDetailPage() {
     );
   }
 
-  const appBar = <DetailAppBar onBack={s.back} action={{ icon: MORE_ICON, label: '更多', onTap: () => s.share({ from: 'appBar' }) }} />;
+  const shownQuestion = view.kind === 'shown' ? view.question : undefined;
+  const title = shownQuestion && (
+    <AnswerDetailAppBarWidget
+      listScroll={listScroll}
+      title={shownQuestion.title ?? ''}
+      answers={String(shownQuestion.totalAnswers)}
+      views={shownQuestion.totalViews === undefined ? undefined : String(shownQuestion.totalViews)}
+    />
+  );
+  const appBar = <DetailAppBar onBack={s.back} title={title} action={{ icon: MORE_ICON, label: '更多', onTap: () => s.share({ from: 'appBar' }) }} />;
 
   return (
     <PageFrame className="reply-detail" testId="reply-detail" statusBar="dark" statusBarColor="#FFFFFF" titleBar={appBar}>
