@@ -122,6 +122,7 @@ export function HeartsDynamicPage({ uid }: { uid?: number }) {
             className="hearts-dynamic__list"
             empty={<EmptyDataWidet text="暂无发布记录" />}
             emptyPullable={false}
+            rowDeps={[thumbSize]}
             renderItem={(item) => <MemberItemCell item={item} thumbSize={thumbSize} onWarm={() => warm(item)} />}
           />
       </PageFrame>

@@ -41,6 +41,7 @@ export function AnswersAndCommentContentView({ type }: { type: ParticipationType
       className="participation-list"
       list={list}
       empty={<EmptyDataWidet text={empty} />}
+      rowDeps={[type]}
       renderItem={(item) => (type === 3 ? <CommentCell model={item} callBack={() => removeItem(item)} /> : <AllAnswersCell model={item} callBack={() => removeItem(item)} />)}
     />
   );

@@ -76,6 +76,7 @@ export function CommunityAnswersPage() {
         // cards of a previous filter; a later page's failure keeps the cards.
         errorReplacesItems={(error) => tab !== FAVOURITES_TAB && error.kind === 'noData' && error.load === 'refresh'}
         empty={<EmptyView tab={tab} filters={s.filters} onClearFilter={s.clearFilter} />}
+        rowDeps={[tab]}
         renderItem={(q) => (
           <div className="community-answers__card" onClick={() => s.openQuestion(q, false)}>
             <AnswerContentWdiget model={q} callBack={() => s.uncollected(tab, q)} />

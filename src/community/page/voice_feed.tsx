@@ -71,6 +71,7 @@ export function CommunityHeartsPage() {
         className="community-hearts__list"
         empty={<EmptyDataWidet text="暂无心声数据" />}
         emptyPullable={false}
+        rowDeps={[thumbSize]}
         renderItem={(post) => <VoiceFeedCell post={post} thumbSize={thumbSize} onWarm={() => warm(post)} />}
       />
     </PageFrame>

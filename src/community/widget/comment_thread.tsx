@@ -113,6 +113,7 @@ export function CommentThreadList({ thread, look, header, type, replyEntityId, a
       className="comment-thread"
       header={header}
       empty={<EmptyDataWidet text="用文字鼓舞人心" padding={look.emptyPadding === undefined ? undefined : { top: look.emptyPadding }} />}
+      rowDeps={[ctx, gap]}
       renderItem={(c) => <TopComment comment={c} ctx={ctx} gap={gap} />}
       onRefresh={onRefresh}
       scrollRef={scrollRef}

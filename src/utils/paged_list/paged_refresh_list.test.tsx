@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { markChanged, useRecordVersion } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { CommunityHeartsModel } from '../../community/model/community_hearts_model';
@@ -33,6 +34,29 @@ function LatestQuestions({ cateId }: { cateId?: number }) {
 function VoiceFeed() {
   const list = usePagedList({ request: (page) => CommunityApi.communityHearts({ pageNo: page }), item: CommunityHeartsModel.fromJson, completion: 'anyTotal' });
   return <PagedRefreshList list={list} renderItem={(p) => <div data-testid="voice">{p.content}</div>} />;
+}
+
+/** Counts how often each row is drawn; a cell redraws itself when its record is marked changed. */
+function CountedQuestions({ draws, mark }: { draws: Map<QuestionDetailModel, number>; mark: string }) {
+  const list = usePagedList({
+    request: (page) => CommunityApi.communityList({ pageNo: page, type: 1, uid: HttpApiConfigueInstance.sharedInstance().uid }),
+    item: QuestionDetailModel.fromJson,
+  });
+  return (
+    <PagedRefreshList
+      list={list}
+      rowDeps={[mark]}
+      renderItem={(q) => {
+        draws.set(q, (draws.get(q) ?? 0) + 1);
+        return <QuestionCell q={q} mark={mark} />;
+      }}
+    />
+  );
+}
+
+function QuestionCell({ q, mark }: { q: QuestionDetailModel; mark: string }) {
+  useRecordVersion(q);
+  return <div data-testid="question">{`${q.title}${mark}${q.totalAnswers}`}</div>;
 }
 
 /** The footer ignores pulls for a moment after each load. */
@@ -104,5 +128,31 @@ describe('a community list in the pull container', () => {
     pullUp(scroller());
     await waitFor(() => expect(count('voice')).toBe(25));
     await waitFor(() => expect(footer().textContent).toContain('No more data'));
+  });
+
+  it('draws only the new rows of a page, the cells of a record marked changed, and every row for new row deps', async () => {
+    const draws = new Map<QuestionDetailModel, number>();
+    const view = render(<CountedQuestions draws={draws} mark="|" />);
+    await waitFor(() => expect(count('question')).toBe(20));
+    const firstPage = [...draws.keys()];
+    pullUp(scroller());
+    await waitFor(() => expect(count('question')).toBe(40));
+    expect(draws.size).toBe(40);
+    expect([...draws.values()]).toEqual(Array(40).fill(1));
+
+    // A record changed in place: its own cell shows it, no row is drawn again.
+    const before = screen.getAllByTestId('question').map((c) => c.textContent);
+    act(() => {
+      firstPage[3].totalAnswers = 999;
+      markChanged(firstPage[3]);
+    });
+    const after = screen.getAllByTestId('question').map((c) => c.textContent);
+    expect(after[3]).toMatch(/\|999$/);
+    expect(after.filter((t, i) => t !== before[i])).toHaveLength(1);
+    expect([...draws.values()]).toEqual(Array(40).fill(1));
+
+    view.rerender(<CountedQuestions draws={draws} mark="#" />);
+    expect([...draws.values()]).toEqual(Array(40).fill(2));
+    expect(screen.getAllByTestId('question').every((c) => c.textContent!.includes('#'))).toBe(true);
   });
 });

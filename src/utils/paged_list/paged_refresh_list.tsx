@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { RefreshController, RefreshList } from '../../platform/refresh';
 import { LoadingIndicatorWidget } from '../spinner/loading_indicator';
 import { EmptyDataWidet } from '../empty_view/empty_data_widget';
@@ -9,7 +9,10 @@ export interface PagedRefreshListProps<T, Q> {
   list: PagedList<T, Q>;
   /** A controller shared by several lists in one container (the question tabs); else the list's own. */
   controller?: RefreshController;
+  /** Reads only the record, its place and `rowDeps`: a row is not drawn again for anything else. */
   renderItem: (item: T, index: number) => ReactNode;
+  /** Values besides the record that rows show (a size, the tab); every row is drawn again when one changes. */
+  rowDeps?: readonly unknown[];
   /** Defaults to the item's identity, so a removal never shifts another row's state. */
   itemKey?: (item: T, index: number) => Key;
   /** Rows above the items inside the scroll (a strip, sticky tabs); shown in every state. */
@@ -48,6 +51,30 @@ function identityKey(item: unknown, index: number): Key {
   return k;
 }
 
+interface RowProps {
+  item: unknown;
+  index: number;
+  deps: readonly unknown[] | undefined;
+  render: (item: never, index: number) => ReactNode;
+}
+
+function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((v, i) => Object.is(v, b[i]));
+}
+
+/**
+ * One row, drawn again only when its record, its place or the list's row deps change: adding a page
+ * draws only the new rows. A record changed in place redraws its own cells (useRecordVersion).
+ */
+const PagedRow = memo(
+  function PagedRow({ item, index, render }: RowProps) {
+    return <>{render(item as never, index)}</>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && sameDeps(a.deps, b.deps),
+);
+
 function defaultError(error: PagedError, retry: () => void): ReactNode {
   return <EmptyDataWidet text={error.msg || '加载失败，请稍后重试'} buttonText="重新加载" buttonCallBack={retry} />;
 }
@@ -57,6 +84,7 @@ export function PagedRefreshList<T, Q>({
   list,
   controller: shared,
   renderItem,
+  rowDeps,
   itemKey = identityKey,
   header,
   trailer,
@@ -116,7 +144,7 @@ export function PagedRefreshList<T, Q>({
     body = empty;
     pullUp = false;
   } else {
-    body = items.map((item, i) => <Fragment key={itemKey(item, i)}>{renderItem(item, i)}</Fragment>);
+    body = items.map((item, i) => <PagedRow key={itemKey(item, i)} item={item} index={i} deps={rowDeps} render={renderItem as RowProps['render']} />);
   }
 
   return (
