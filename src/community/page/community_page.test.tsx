@@ -50,6 +50,8 @@ describe('CommunityPage', () => {
     fireEvent.click(within(screen.getByTestId('community-tabs')).getByText('心声'));
     expect(screen.getByTestId('community-pane-0')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getAllByTestId('answer-content')).toHaveLength(20);
+    // The feed's reply comes within this test, not in the stand-in log of the next.
+    await screen.findAllByTestId('hearts-cell');
 
     fireEvent.click(screen.getByRole('button', { name: '我的参与' }));
     await screen.findByTestId('route-minejoinAnswers');
