@@ -24,9 +24,11 @@ test('a comment opened by the host: like it, open its voice post and its answer'
   await page.waitForTimeout(200);
   await shot(frame, 'test-results/comment-detail.png');
 
-  // The quoted voice post opens its page.
+  // The quoted voice post opens its page, which loads that post.
   await frame.click('[data-testid="quoted-item"][data-type="1"]');
   await host.waitForRoute(frame, 'hearts_detail');
+  await frame.waitForSelector('[data-testid="hearts-header"]');
+  await api.waitForRequest((r) => r.method === 'GET' && r.path === `/api/community/aspiration/${IDS.voiceThreeImages}`, 'the quoted post');
 
   // Another comment quotes an answer: it opens the answer page.
   frame = await host.start(`communityComment?id=${IDS.commentOnAnswer}`);

@@ -8,16 +8,6 @@ async function waitCount(frame: Frame, type: number, text: string): Promise<void
   await frame.waitForFunction(([t, want]) => document.querySelector(`[data-testid="count-${t}"]`)?.textContent?.trim() === want, [type, text] as const, { timeout: 5000 });
 }
 
-/** The top page's arguments as the empty frame of a page still to come shows them. */
-async function topArguments(frame: Frame): Promise<unknown> {
-  await frame.waitForFunction(() => [...document.querySelectorAll('.kivo-page:not(.kivo-exiting):not(.kivo-replaced)')].at(-1)?.querySelector('.kivo-empty-frame'));
-  const text = await frame.evaluate(() => {
-    const pages = [...document.querySelectorAll('.kivo-page:not(.kivo-exiting):not(.kivo-replaced)')];
-    return pages.at(-1)?.querySelector('.kivo-empty-frame')?.getAttribute('data-arguments') ?? null;
-  });
-  return text === null ? null : JSON.parse(text);
-}
-
 /** Taps `target`; the answer page comes on top: the answer it asked for, and no composer opened by itself. */
 async function openedAnswer(frame: Frame, host: HostDriver, api: StandInDriver, target: { click(): Promise<void> }): Promise<number> {
   await api.clearLog();
@@ -95,10 +85,13 @@ test('participation lists: totals, refused and confirmed answer deletes, a comme
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/participation-comments.png' });
 
-  // A quoted voice post opens its detail page with a model holding its id.
-  await frame.click('[data-tab-type="3"] [data-testid="quoted-item"][data-type="1"]');
+  // A quoted voice post opens its detail page, which loads that post.
+  const quoting = frame.locator('[data-tab-type="3"] [data-testid="comment-cell"]:has([data-testid="quoted-item"][data-type="1"])').first();
+  const quotingId = Number(await quoting.getAttribute('data-comment-id'));
+  const quotedPost = corpus.comments.find((c) => c.id === quotingId)!.entityId;
+  await quoting.locator('[data-testid="quoted-item"]').click();
   await host.waitForRoute(frame, 'hearts_detail');
-  expectEqual(await topArguments(frame), { model: '[object]' }, 'voice post detail arguments');
+  await api.waitForRequest((r) => r.method === 'GET' && r.path === `/api/community/aspiration/${quotedPost}`, `the quoted post ${quotedPost}`);
   await back(frame, host, 'minejoinAnswers');
   // An answer quoted by a comment opens the answer page on that answer.
   const quoted = frame.locator('[data-tab-type="3"] [data-testid="comment-cell"]:has([data-testid="quoted-item"][data-type="2"])').first();

@@ -25,6 +25,8 @@ export const VOICE_DETAIL_IDS = {
   commentAnonymous: 8005,
   /** Below the seeded ids, so the counsellor's first page of comments stays as it was. */
   commentOwn: 7000,
+  /** A reply by a member without a name (shows "昵称" on the voice page). */
+  replyNameless: 8007,
   /** Comment details: quoting a voice post (type 1), an answer (type 2), nothing (its item is gone), and a deleted one. */
   commentOnVoice: 8004,
   commentOnAnswer: 8010,
@@ -38,7 +40,7 @@ const I = VOICE_DETAIL_IDS;
 
 // Members who only give warmth (and tags of every chip colour).
 const WARMERS: Person[] = [
-  { uid: 30011, nickName: '暖阳', avatar: 'community_avatar_1.png', utype: 1, showChat: false, tags: ['公益解答员'] },
+  { uid: 30011, nickName: '暖阳', avatar: 'community_avatar_1.png', utype: 1, showChat: false, tags: ['公益解答员', '倾听者'] },
   { uid: 30012, nickName: '柚子', avatar: 'community_avatar_2.png', utype: 1, showChat: true, tags: ['解答咨询'] },
   { uid: 30013, nickName: '山茶', avatar: 'community_avatar_3.png', utype: 1, showChat: false, tags: ['倾听者'] },
   { uid: 30014, nickName: '阿梨', avatar: 'community_avatar_4.png', utype: 1, showChat: false },
@@ -80,6 +82,7 @@ export function seedVoiceDetail(db: CommunityCorpus): void {
   add(db, { id: I.replyByPoster, entityType: 1, entityId: post, parentId: I.commentByPoster, posterUid: poster, prePosterUid: 30011, content: '嗯嗯，已经好多了', createTimeDesc: '32分钟前' });
   add(db, { id: I.replyTagged, entityType: 1, entityId: post, parentId: I.commentByPoster, posterUid: 30011, prePosterUid: poster, content: '为你高兴', createTimeDesc: '5分钟前', ipAddress: '上海' });
   add(db, { id: I.commentTagged, entityType: 1, entityId: post, posterUid: 30012, content: '每一个勇敢开口的人都值得被温柔对待', createTimeDesc: '刚刚', ipAddress: '北京' });
+  add(db, { id: I.replyNameless, entityType: 1, entityId: post, parentId: I.commentTagged, posterUid: 30005, prePosterUid: 30012, content: '同感', createTimeDesc: '刚刚', ipAddress: '四川' });
   add(db, { id: I.commentAnonymous, entityType: 1, entityId: post, posterUid: 30013, anonymous: true, content: '我也是这样走过来的', createTimeDesc: '刚刚', totalLikes: 1 });
   add(db, { id: I.commentOwn, entityType: 1, entityId: post, posterUid: 10086, content: '愿意说出来就是很大的进步', createTimeDesc: '刚刚' });
 }

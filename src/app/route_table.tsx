@@ -30,7 +30,7 @@ export const pages = {
   selectCatagoryPage: emptyFrame,
   communityPage: lazyPage(communityPages.communityPage),
   questionDetailPage: lazyPage(communityPages.questionDetailPage),
-  heartsDetailPage: emptyFrame,
+  heartsDetailPage: lazyPage(communityPages.heartsDetailPage),
   replyDetailPage: lazyPage(communityPages.replyDetailPage),
   answersAndCommentPage: lazyPage(communityPages.answersAndCommentPage),
   communityCommentPage: lazyPage(communityPages.communityCommentPage),

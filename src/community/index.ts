@@ -14,4 +14,5 @@ export const communityPages = {
   questionDetailPage: () => import('./page/question_detail_page'),
   replyDetailPage: () => import('./page/reply_detail_page'),
   replyMineAnswerPage: () => import('./page/reply_mine_answer_page'),
+  heartsDetailPage: () => import('./page/hearts_detail_page'),
 };

@@ -3,13 +3,13 @@ import { useRecordVersion } from '../../platform/notifier';
 import { intArg } from '../../utils/route_args';
 import { assetUrl } from '../../utils/assets';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
-import { ImageNetwork } from '../../utils/image/image_network';
 import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { openAuthorProfile } from '../widget/author_profile';
 import { DetailAppBar } from '../widget/detail_app_bar';
+import { PosterHeading } from '../widget/poster_heading';
 import { QuotedItemCard } from '../widget/quoted_item_card';
 import { useCommunityCommentPage } from './use_community_comment_page';
 import './community_comment_page.css';
@@ -28,13 +28,13 @@ function CommentBody({ comment, onLike }: { comment: QuestionDetailModel; onLike
   const liked = comment.liked === true;
   return (
     <div className="comment-detail" data-testid="comment-detail">
-      <div className="comment-detail__author" data-testid="comment-author" onClick={() => openAuthorProfile(comment)}>
-        <ImageNetwork width={40} height={40} radius={20} url={poster?.avatar} />
-        <div className="comment-detail__who">
-          <div className="comment-detail__name">{poster?.nickName ?? ''}</div>
-          <div className="comment-detail__time">{`${comment.createTimeDesc ?? ''} IP：${comment.ipAddress ?? ''}`}</div>
-        </div>
-      </div>
+      <PosterHeading
+        testId="comment-author"
+        avatar={poster?.avatar}
+        name={poster?.nickName ?? ''}
+        timeLine={`${comment.createTimeDesc ?? ''} IP：${comment.ipAddress ?? ''}`}
+        onTap={() => openAuthorProfile(comment)}
+      />
       <div className="comment-detail__content">
         <RichTextEmo text={comment.content ?? ''} style={{ fontFamily: 'PingFangSC-Regular' }} />
       </div>

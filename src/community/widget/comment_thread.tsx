@@ -14,6 +14,7 @@ import type { CommunityHeartsPosterModel } from '../model/community_hearts_model
 import type { QuestionDetailRelationModel } from '../model/question_detail_model';
 import { TargetType } from '../model/target_types';
 import { isOwnUid } from '../network/community_actions';
+import { openAuthorProfile } from './author_profile';
 import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
 import { ReportAlertWidget } from './report_sheet';
 import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from './answer_detail_bottom_btn_widget';
@@ -55,12 +56,6 @@ function stop(action: () => void) {
     e.stopPropagation();
     action();
   };
-}
-
-function openProfile(c: QuestionDetailRelationModel): void {
-  const p = c.poster;
-  if (!p || c.anonymous) return;
-  BaseChannel.jumpToPersonDetail(p.uid, p.utype, p.doctorId);
 }
 
 /** The answer's or the post's comments with their replies, under the header, in the pull container. */
@@ -138,7 +133,7 @@ function Chips({ poster, look }: { poster: CommunityHeartsPosterModel; look: Com
 function NameRow({ comment, ctx, author }: { comment: QuestionDetailRelationModel; ctx: RowContext; author: boolean }) {
   const p = comment.poster!;
   return (
-    <div className="comment-name-row" onClick={() => openProfile(comment)}>
+    <div className="comment-name-row" onClick={() => openAuthorProfile(comment)}>
       <span className="comment-name">{shownName(p, ctx.look)}</span>
       {author && <span className="comment-author">作者</span>}
       <Chips poster={p} look={ctx.look} />
@@ -190,7 +185,7 @@ const TopComment = memo(function TopComment({ comment, ctx, gap }: { comment: Qu
   const author = ctx.look.authorOnTopLevel && p.uid !== undefined && p.uid === ctx.authorUid;
   return (
     <div className="comment-item" data-testid="comment" data-comment-id={comment.id} style={{ marginBottom: gap }}>
-      <div className={ctx.look.topAvatarRing ? 'comment-avatar comment-avatar--ring' : 'comment-avatar'} onClick={() => openProfile(comment)}>
+      <div className={ctx.look.topAvatarRing ? 'comment-avatar comment-avatar--ring' : 'comment-avatar'} onClick={() => openAuthorProfile(comment)}>
         <ImageNetwork width={36} height={36} radius={18} url={p.avatar} />
       </div>
       <div className="comment-body">
@@ -234,7 +229,7 @@ function ReplyComment({ reply, parent, ctx }: { reply: QuestionDetailRelationMod
   const to = repliedToName(reply, parent);
   return (
     <div className="comment-item comment-item--reply" data-testid="reply" data-comment-id={reply.id}>
-      <div className="comment-avatar comment-avatar--ring comment-avatar--small" onClick={() => openProfile(reply)}>
+      <div className="comment-avatar comment-avatar--ring comment-avatar--small" onClick={() => openAuthorProfile(reply)}>
         <ImageNetwork width={28} height={28} radius={14} url={p.avatar} />
       </div>
       <div className="comment-body">

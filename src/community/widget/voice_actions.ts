@@ -8,15 +8,17 @@ import { galleryArguments, type VoiceCellItem } from './voice_cell';
 import { jumpToShareUI } from './open_share_sheet';
 
 export const VOICE_SHARE_DES = ' TA刚发表了心声，快来看看~';
+/** The voice-post page's own text, without the leading blank. */
+export const VOICE_DETAIL_SHARE_DES = 'TA刚发表了心声，快来看看~';
 
 /** Warmth on a voice post. */
 
 /** The share sheet of a post; an anonymous post, or one without an author, has no profile item. */
-export function openVoiceShare(item: VoiceCellItem, targetType: number = TargetType.shareVoicePost): void {
+export function openVoiceShare(item: VoiceCellItem, targetType: number = TargetType.shareVoicePost, des = VOICE_SHARE_DES): void {
   if (item.id === undefined) return;
   const p = item.poster;
   void jumpToShareUI({
-    des: VOICE_SHARE_DES,
+    des,
     doctorId: p?.doctorId,
     home: !item.anonymous && p !== undefined,
     id: item.id,

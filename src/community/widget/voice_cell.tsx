@@ -1,7 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';
-import type { CommunityHeartsAlbumsModel, CommunityHeartsPosterModel } from '../model/community_hearts_model';
+import { isWebLink } from '../../channel/host_link';
+import { CommunityHeartsAlbumsModel, type CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import './voice_cell.css';
 import { useRecordVersion } from '../../platform/notifier';
 
@@ -24,6 +25,14 @@ export interface VoiceCellItem {
 export function warmthLabel(totalLikes: number | undefined): string {
   const n = totalLikes ?? 0;
   return n < 1 ? '温暖' : String(n);
+}
+
+/**
+ * The pictures of a post that may be shown: thumbnails with a web address, each opening its big
+ * picture when that has one too, else the thumbnail. Grid and gallery count positions on this list.
+ */
+export function webAlbums(albums: readonly CommunityHeartsAlbumsModel[] | undefined): CommunityHeartsAlbumsModel[] {
+  return (albums ?? []).filter((a) => isWebLink(a.small)).map((a) => new CommunityHeartsAlbumsModel({ small: a.small, big: isWebLink(a.big) ? a.big : a.small }));
 }
 
 /** The gallery's arguments: every big picture in album order, opened at the one tapped. */

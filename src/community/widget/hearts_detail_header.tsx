@@ -1,0 +1,100 @@
+import { memo, type MouseEvent } from 'react';
+import { BaseChannel } from '../../channel/base_channel';
+import { useLongPress } from '../../platform/long-press';
+import { useRecordVersion } from '../../platform/notifier';
+import { ImageNetwork } from '../../utils/image/image_network';
+import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
+import type { CommunityHeartsModel } from '../model/community_hearts_model';
+import { TargetType } from '../model/target_types';
+import { warmthRow, type WarmthList } from '../model/warmth_list';
+import { openAuthorProfile } from './author_profile';
+import { PosterHeading } from './poster_heading';
+import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
+import { ReportAlertWidget } from './report_sheet';
+import { openVoiceGallery } from './voice_actions';
+import { ImageGrid, webAlbums } from './voice_cell';
+import './hearts_detail_header.css';
+
+const stop = (f: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  f();
+};
+
+/** The poster with "私聊"; a tap elsewhere opens the poster unless the post is anonymous. */
+function PosterRow({ post }: { post: CommunityHeartsModel }) {
+  const p = post.poster;
+  return (
+    <PosterHeading
+      testId="hearts-poster"
+      avatar={p?.avatar}
+      hideMissingAvatar
+      ring
+      name={p?.nickName ?? ''}
+      timeLine={`${post.createTimeDesc ?? ''}  IP：${post.ipAddress ?? ''}`}
+      onTap={() => openAuthorProfile(post)}
+      trailing={
+        p?.showChat && (
+          <button type="button" className="detail-chat" onClick={stop(() => BaseChannel.jumpSendMessageToUser(p.utype, p.uid))}>
+            私聊
+          </button>
+        )
+      }
+    />
+  );
+}
+
+/** "收到温暖 " and the total, with up to six overlapping avatars; nothing while the total is 0. */
+export function WarmthRow({ warmth }: { warmth: WarmthList }) {
+  const row = warmthRow(warmth);
+  if (!row) return null;
+  return (
+    <div className="hearts-detail__warmth" data-testid="warmth-row">
+      <span className="hearts-detail__warmth-label">收到温暖 </span>
+      <span className="hearts-detail__warmth-total">{row.total}</span>
+      <span className="hearts-detail__warmth-gap" />
+      {row.avatars.map((url, i) => (
+        <span key={i} className="hearts-detail__giver" data-testid="warmth-giver">
+          <ImageNetwork width={24} height={24} radius={12} url={url} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export interface HeartsDetailHeaderProps {
+  post: CommunityHeartsModel;
+  warmth: WarmthList;
+  /** Side of a thumbnail: (screen width - 50) / 3. */
+  thumbSize: number;
+}
+
+/** The post above its comments: poster, text, pictures, views, warmth and the comment count. */
+export const HeartsDetailHeader = memo(function HeartsDetailHeader({ post, warmth, thumbSize }: HeartsDetailHeaderProps) {
+  useRecordVersion(post);
+  // The post is copied or reported from here, never deleted, the counsellor's own included.
+  const press = useLongPress(() =>
+    DeleteAndCopyButtonWidget.show({
+      content: post.content,
+      reportCallBack: () => post.id !== undefined && ReportAlertWidget.show({ id: post.id, targetType: TargetType.detailReport }),
+    }),
+  );
+  const albums = webAlbums(post.albums);
+  return (
+    <div className="hearts-detail" data-testid="hearts-header">
+      <PosterRow post={post} />
+      <div className="hearts-detail__text" data-testid="hearts-content" {...press}>
+        <RichTextEmo text={post.content ?? ''} />
+      </div>
+      {albums.length > 0 && <ImageGrid albums={albums} size={thumbSize} onOpen={(i) => openVoiceGallery(albums, i)} />}
+      <div className="hearts-detail__views">
+        {post.totalViews ?? 0}
+        <span className="hearts-detail__label"> 次阅读</span>
+      </div>
+      <WarmthRow warmth={warmth} />
+      <div className="hearts-detail__divider" />
+      <div className="hearts-detail__section">
+        评论 <span className="hearts-detail__label">{post.totalComments ?? 0}</span>
+      </div>
+    </div>
+  );
+});
