@@ -164,7 +164,7 @@ describe('what the page shows when the comment does not come', () => {
 describe('back', () => {
   it('asks the host to close the screen when the page is the first one', async () => {
     showComment(IDS.commentOnVoice);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(host.calls.map((c) => c.method)).toContain('iosPop'));
   });
 
@@ -175,7 +175,7 @@ describe('back', () => {
     act(() => {
       result = navigator.push('commentDetail', { arguments: { id: IDS.commentOnVoice } });
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'back' }));
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     await expect(result).resolves.toBe(true);
     expect(host.calls.map((c) => c.method)).not.toContain('iosPop');
   });

@@ -107,7 +107,7 @@ const commentsShown = () => waitFor(() => expect(comment(IDS.commentTagged)).not
 
 async function typeAndSend(text: string) {
   const box = (await screen.findByRole('textbox')) as HTMLTextAreaElement;
-  fireEvent.change(box, { target: { value: text } });
+  fireEvent.input(box, { target: { value: text } });
   fireEvent.click(screen.getByText('发送'));
   await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
 }
@@ -309,7 +309,7 @@ describe('the header, the gallery and the share sheet', () => {
 
   it('has a back arrow only with a page below, which pops without a result', async () => {
     showPost(new CommunityHeartsModel({ id: IDS.voiceThreeImages }));
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     cleanup();
     act(() => navigator.reset());
     navigator.setRouteResolver((route, args) => ({ name: route, arguments: args, render: () => <HeartsDetailPage /> }));
@@ -318,7 +318,7 @@ describe('the header, the gallery and the share sheet', () => {
     act(() => {
       result = navigator.push('hearts_detail', { arguments: { model: new CommunityHeartsModel({ id: IDS.voiceThreeImages }) } });
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'back' }));
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();
     expect(hostCalls()).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { answerThreadLook } from '../model/comment_thread_look';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { TargetType } from '../model/target_types';
 import { AnswerDetailAppBarWidget } from '../widget/answer_detail_app_bar_widget';
+import { DetailAppBar } from '../widget/detail_app_bar';
 import { AnswerDetailButtonWidget } from '../widget/answer_detail_bottom_btn_widget';
 import { CommentThreadList } from '../widget/comment_thread';
 import { DeleteAndCopyButtonWidget } from '../widget/copy_delete_sheet';
@@ -81,24 +82,20 @@ export function QuestionDetailPage(args: QuestionDetailPageArgs) {
   const answer = data?.answer;
 
   const appBar = (
-    <div className="answer-app-bar">
-      <button type="button" className="answer-app-bar__icon" aria-label="返回" onClick={page.back}>
-        <img src={assetUrl(`${ICONS}icon_black_back.png`)} alt="" width={24} height={24} />
-      </button>
-      <div className="answer-app-bar__title">
-        {data && (
+    <DetailAppBar
+      onBack={page.back}
+      title={
+        data && (
           <AnswerDetailAppBarWidget
             listScroll={scroller}
             title={data.title}
             answers={data.totalAnswers === undefined ? undefined : String(data.totalAnswers)}
             views={data.totalViews === undefined ? undefined : String(data.totalViews)}
           />
-        )}
-      </div>
-      <button type="button" className="answer-app-bar__icon" aria-label="更多" onClick={page.share}>
-        <img src={assetUrl(`${ICONS}community_more.png`)} alt="" width={20} height={20} />
-      </button>
-    </div>
+        )
+      }
+      action={{ icon: `${ICONS}community_more.png`, label: '更多', onTap: page.share }}
+    />
   );
 
   let body;

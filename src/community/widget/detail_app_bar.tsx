@@ -16,7 +16,7 @@ export function DetailAppBar({ onBack, title, action }: DetailAppBarProps) {
     <header className="detail-app-bar" data-testid="detail-app-bar">
       <div className="detail-app-bar__side">
         {onBack && (
-          <button type="button" className="detail-app-bar__icon" aria-label="back" onClick={onBack}>
+          <button type="button" className="detail-app-bar__icon" aria-label="返回" onClick={onBack}>
             <img src={assetUrl('assets/images/common/icon_black_back.png')} alt="" width={24} height={24} />
           </button>
         )}

@@ -1,5 +1,5 @@
 import { ImageNetwork } from '../../utils/image/image_network';
-import { useScrolledPastInset } from './use_scrolled_past_inset';
+import { useScrolledPastInset } from './answer_detail_app_bar_widget';
 
 export interface HeartsDetailAppBarWidgetProps {
   /** The page's list scroller. */
