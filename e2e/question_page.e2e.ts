@@ -150,7 +150,7 @@ test('answering through 我来回答: the draft kept with 是, the answer listed
   expectEqual(await answerLoads(api), [], 'no list was asked for again');
 
   // The card counted the answer when the page came back; the stand-in no longer lists it.
-  await frame.click(`${PAGE} button[aria-label="back"]`);
+  await frame.click(`${PAGE} button[aria-label="返回"]`);
   await waitForPage(host, frame, 'communityPage');
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('27个回答'), `${CARDS}[data-question-id="${QUESTION}"] .answer-content__count`);
   await openQuestion(host, frame);
