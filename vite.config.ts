@@ -2,11 +2,12 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { frameworkAliases } from './framework.config';
+import { startPreload } from './scripts/start_preload';
 
 // Two pages: the module (index.html) and the simulated host (host/index.html) that frames it.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), startPreload(import.meta.dirname)],
   publicDir: false,
   resolve: { alias: frameworkAliases },
   build: {

@@ -24,6 +24,8 @@ export interface KivoHost {
 declare global {
   interface Window {
     kivoHost: KivoHost;
+    /** The module frame the page's inline step made, and the messages that came before this script. */
+    kivoEarlyFrame?: { frame: HTMLIFrameElement | null; messages: MessageEvent[] | null };
   }
 }
 
@@ -141,11 +143,12 @@ function receive(json: string): void {
   else post({ kind: 'reply', id: m.id, result: answer ?? null });
 }
 
-window.addEventListener('message', (ev: MessageEvent) => {
+function onMessage(ev: MessageEvent): void {
   if (!frame || ev.source !== frame.contentWindow || ev.origin !== moduleOrigin) return;
   const data = ev.data as { kivo?: unknown } | null;
   if (data && typeof data.kivo === 'string') receive(data.kivo);
-});
+}
+window.addEventListener('message', onMessage);
 
 function start(routeName: string): void {
   calls.length = 0;
@@ -195,4 +198,14 @@ window.kivoHost = {
   apiOrigin: appConfig.production.apiOrigin,
 };
 
-start(location.hash.slice(1));
+// The frame made before this script ran keeps loading; what it asked meanwhile is answered now.
+const early = window.kivoEarlyFrame;
+if (early?.frame) {
+  frame = early.frame;
+  startField.value = location.hash.slice(1);
+  const waiting = early.messages ?? [];
+  early.messages = null;
+  for (const ev of waiting) onMessage(ev);
+} else {
+  start(location.hash.slice(1));
+}

@@ -78,7 +78,7 @@ interface RouteFigures {
 async function saveStatic(frame: Frame, file: string): Promise<void> {
   const html = await frame.evaluate(() => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
-    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')) el.remove();
     return '<!doctype html>\n' + doc.outerHTML;
   });
   writeFileSync(resolve(DIST, file), html);

@@ -1,26 +1,12 @@
 import { QuestionDetailModel } from '../community';
 import { intText } from '../networks/json_reader';
 import type { InitialPage } from '../platform/navigator';
-import { Routers } from '../route_names';
 import { pages, type PageKey } from './route_table';
+import { CONTAINED_START_PAGES, EXACT_START_PAGES, OTHER_START_PAGE } from './start_pages';
 
 export interface FirstPage extends InitialPage {
   pageKey: PageKey;
 }
-
-// Start names matched exactly, in this order: the page and the route name it goes by.
-const EXACT_FIRST_PAGES: readonly (readonly [string, PageKey, string])[] = [
-  ['quick_reply', 'quickReplyPage', Routers.quickReply],
-  ['home_page', 'homePage', Routers.homePage],
-  ['auto_dispatch', 'autoDispatchPage', Routers.autoDispatch],
-  ['break_rule_list', 'breakRuleListPage', Routers.breakRuleList],
-  ['break_rule_detail', 'breakRuleDetailPage', Routers.breakRuleDetail],
-  ['break_rule_detail_dialog', 'breakRuleDetailDialogPage', Routers.breakRuleDetailDialog],
-  ['publish_good_service_manager', 'publishGoodServiceManager', Routers.publishGoodServiceManager],
-  ['publish_page', 'selectCatagoryPage', Routers.publishPage],
-  [Routers.communityPage, 'communityPage', Routers.communityPage],
-  [Routers.communityMessageListAnswering, 'communityMessageAnsweringPage', Routers.communityMessageListAnswering],
-];
 
 /** The start name: the undecoded text after '#', or "/" when there is none. */
 export function startRouteName(href: string): string {
@@ -43,23 +29,25 @@ function firstPage(pageKey: PageKey, name: string, args: Record<string, unknown>
   return { pageKey, name, path: name, arguments: args, render: () => <Page /> };
 }
 
+// What a page opened by a contained start name gets besides its id.
+function containedArguments(pageKey: PageKey, key: string, value: number): Record<string, unknown> {
+  // The answer page loads by id; the opener's model holds only that id.
+  if (pageKey === 'questionDetailPage') return { id: value, isAuto: 0, model: new QuestionDetailModel({ id: value }) };
+  return { [key]: value };
+}
+
 /** Chooses the first page from the host's start name; a name with no usable id opens the home page. */
 export function _widgetForRoute(routeName: string): FirstPage {
   console.log('+++++++++++++' + routeName);
-  for (const [start, pageKey, name] of EXACT_FIRST_PAGES) {
+  for (const [start, pageKey, name] of EXACT_START_PAGES) {
     if (routeName === start) return firstPage(pageKey, name);
   }
-  if (routeName.includes('heartsDynamic')) {
-    const uid = startQueryInt(routeName, 'uid');
-    if (uid !== undefined) return firstPage('heartsDynamicPage', Routers.heartsDynamic, { uid });
-  } else if (routeName.includes('communityComment')) {
-    const id = startQueryInt(routeName, 'id');
-    if (id !== undefined) return firstPage('communityCommentPage', Routers.commentDetail, { id });
-  } else if (routeName.includes('questionDetail')) {
-    const id = startQueryInt(routeName, 'id');
-    // The answer page loads by id; the opener's model holds only that id.
-    if (id !== undefined) return firstPage('questionDetailPage', Routers.answerDetail, { id, isAuto: 0, model: new QuestionDetailModel({ id }) });
+  // The first text found decides, with or without a usable id.
+  const contained = CONTAINED_START_PAGES.find(([text]) => routeName.includes(text));
+  if (contained) {
+    const [, pageKey, name, key] = contained;
+    const value = startQueryInt(routeName, key);
+    if (value !== undefined) return firstPage(pageKey, name, containedArguments(pageKey, key, value));
   }
-  return firstPage('homePage', Routers.homePage);
+  return firstPage(...OTHER_START_PAGE);
 }
-
