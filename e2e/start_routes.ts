@@ -20,4 +20,6 @@ export const START_ROUTES: readonly StartRoute[] = [
   { name: 'break_rule_list', firstContent: '[data-testid="break-rule-row"]' },
   { name: 'break_rule_detail', firstContent: '[data-testid="break-rule-detail"]' },
   { name: 'break_rule_detail_dialog', firstContent: '[data-testid="break-rule-notice"]' },
+  { name: 'publish_good_service_manager', firstContent: '[data-testid="goods-list"]' },
+  { name: 'publish_page', firstContent: '[data-testid="category-list"]' },
 ];

@@ -3,6 +3,7 @@ import { registerPing } from './ping';
 import { registerHome } from './home';
 import { registerCommunity } from './community';
 import { registerQuickReply } from './quick_reply';
+import { registerGoods } from './goods';
 
 /** Every endpoint of the stand-in. Features add one import and one line each. */
 export function registerRoutes(r: Router): void {
@@ -11,4 +12,5 @@ export function registerRoutes(r: Router): void {
   registerHome(r);
   registerCommunity(r);
   registerQuickReply(r);
+  registerGoods(r);
 }

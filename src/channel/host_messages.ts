@@ -11,8 +11,10 @@ export function listenWorkbenchMessages(handler: (m: WorkbenchMessage) => void):
   });
 }
 
+/** Listens to the base one-way channel; every text is logged, only the exact refresh text is passed on. */
 export function listenBaseMessages(handler: (m: 'refreshPublishGoodServiceManager') => void): () => void {
   return onHostMessage(BASE_POST_CHANNEL, (m) => {
+    console.log('msgName:' + m);
     if (m === 'refreshPublishGoodServiceManager') handler(m);
   });
 }

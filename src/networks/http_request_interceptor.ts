@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { getPublicParamas } from './host_params';
+import { storeFreshPublicParamas } from './host_params';
 import { appConfig } from '../config';
 import { deviceKind } from '../platform/device';
 import { wellFormed } from '../platform/text';
@@ -67,8 +67,7 @@ export class RequsetInterceptor {
     // A POST signs its body map (the descriptor's own map); GET and DELETE their query map.
     const p: ParamMap = isPost ? (isPlainMap(req.data) ? req.data : {}) : isPlainMap(req.params) ? req.params : {};
 
-    const store = HttpApiConfigueInstance.sharedInstance();
-    store.publicParamas(await getPublicParamas());
+    await storeFreshPublicParamas();
 
     const common = commonParams();
     Object.assign(p, common);

@@ -146,14 +146,20 @@ describe('signing', () => {
     expect(api.log().map((r) => r.path)).toEqual(['/v3/banner/list', '/api/__ping']);
   });
 
-  it('requestJson sends JSON, GET for list kinds and POST otherwise', async () => {
-    await Http.requestJson(new TestApi(RequestMethod.get, '/__ping', { page: 1 }));
-    await Http.requestJson(new TestApi(RequestMethod.post, '/__ping', { ids: [3, 1] }));
-    const [get, post] = api.log();
-    expect(get).toMatchObject({ method: 'GET', headers: { 'content-type': 'application/json' } });
-    expect(get.query.page).toBe('1');
-    expect(post.method).toBe('POST');
-    expect(JSON.parse(post.rawBody).ids).toEqual([3, 1]);
+  it('requestJson sends JSON and picks the method by kind, whatever the descriptor says its method is', async () => {
+    const kinded = (kind: string, m: RequestMethod, ps: RequestParams) => Object.assign(new TestApi(m, '/__ping', ps), { kind });
+    // The kind wins over the method in both directions.
+    for (const kind of ['category', 'products', 'goodsCount']) await Http.requestJson(kinded(kind, RequestMethod.post, { page: 1 }));
+    for (const kind of ['goodSort', 'other']) await Http.requestJson(kinded(kind, RequestMethod.get, { act: 3, id: '1024' }));
+    const sent = api.log();
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'GET', 'GET', 'POST', 'POST']);
+    for (const r of sent) expect(r.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent[0].query.page).toBe('1');
+    const body = JSON.parse(sent[3].rawBody) as Record<string, unknown>;
+    // act stays a number and id a text; the common parameters join the signed body.
+    expect(body).toMatchObject({ act: 3, id: '1024', uid: DEV_USER.uid });
+    expect(Object.keys(body).slice(0, 2)).toEqual(['act', 'id']);
+    expect(sent[3].query).toEqual({});
   });
 });
 

@@ -22,6 +22,8 @@ export interface RequestOptions {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+/** requestJson picks the method by the descriptor's kind, not by its method. */
+const JSON_GET_KINDS: ReadonlySet<string> = new Set(['category', 'products', 'goodsCount']);
 const JSON_TYPE = 'application/json';
 const ACCEPT_LANGUAGE = 'zh-Hans-CN;q=1.0,en-CN;q=0.9';
 
@@ -83,10 +85,10 @@ export class Http {
     return Http.service.send(req);
   }
 
-  /** The goods move and lists: always JSON, GET for the list kinds, POST otherwise; no host test. */
-  static async requestJson(api: HttpApi, opts: RequestOptions = {}): Promise<HttpReply> {
+  /** Always JSON; GET for the kinds category, products and goodsCount, POST for every other kind; no host test. */
+  static async requestJson(api: HttpApi & { readonly kind: string }, opts: RequestOptions = {}): Promise<HttpReply> {
     if (!api.hostKnown) await waitForStartup();
-    const isGet = api.method === RequestMethod.get;
+    const isGet = JSON_GET_KINDS.has(api.kind);
     const req = newRequest(isGet ? 'GET' : 'POST', api.baseUrl + api.path, JSON_TYPE, opts);
     if (isGet) req.params = { ...(api.params ?? {}) };
     else req.data = api.params ?? {};

@@ -112,6 +112,16 @@ export function readText(o: JsonObject, key: string): string | undefined {
   return fail(key, 'text', v);
 }
 
+/** A text, or the plain text of a number or boolean as written (12 -> "12", 12.50 -> "12.50"). */
+export function readTextForm(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonReal) return v.text;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return fail(key, 'text or number', v);
+}
+
 export function readBool(o: JsonObject, key: string): boolean | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
@@ -194,9 +204,9 @@ export function intText(t: string | null | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** Ids go into a path only as safe integers. */
+/** Ids go into a path only as digits (a safe, non-negative integer). */
 export function pathId(id: unknown): string {
-  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
-  if (typeof id === 'string' && /^-?\d+$/.test(id) && Number.isSafeInteger(Number(id))) return String(Number(id));
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return String(id);
+  if (typeof id === 'string' && /^\d+$/.test(id) && Number.isSafeInteger(Number(id))) return String(Number(id));
   throw new DecodeError(`not an id: ${String(id)}`);
 }

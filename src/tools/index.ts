@@ -7,4 +7,6 @@ export const toolsPages = {
   breakRuleListPage: () => import('./page/break_rule_list_page'),
   breakRuleDetailPage: () => import('./page/break_rule_detail_page'),
   breakRuleDetailDialogPage: () => import('./page/break_rule_detail_dialog_page'),
+  publishGoodServiceManager: () => import('./page/publish_good_service_manager'),
+  selectCatagoryPage: () => import('./page/select_catagory_page'),
 };

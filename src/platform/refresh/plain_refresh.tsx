@@ -1,5 +1,5 @@
 // The plain pull-down indicator: a round spinner that follows the finger over a scroll view already at its top.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Spinner } from './refresh_icons';
 import { getScrollParent, rubberband } from './utils';
 import './refresh.css';
@@ -11,18 +11,27 @@ export interface PlainRefreshProps {
   displacement?: number;
   color?: string;
   children?: ReactNode;
+  /** Lets the page start a refresh as if the user had pulled. */
+  ref?: Ref<PlainRefreshHandle>;
+}
+
+export interface PlainRefreshHandle {
+  /** Shows the indicator and runs `onRefresh`; false (nothing started) while a refresh runs. */
+  show(): boolean;
 }
 
 const TRIGGER = 80;
 const SIZE = 40;
 
-export function PlainRefresh({ onRefresh, displacement = 40, color = '#2196F3', children }: PlainRefreshProps) {
+export function PlainRefresh({ onRefresh, displacement = 40, color = '#2196F3', children, ref }: PlainRefreshProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HTMLDivElement | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef({ onRefresh, displacement, refreshing });
+  // Set at once, so a second start in the same tick sees it.
+  const busy = useRef(false);
+  const live = useRef({ onRefresh, displacement });
   useLayoutEffect(() => {
-    live.current = { onRefresh, displacement, refreshing };
+    live.current = { onRefresh, displacement };
   });
 
   const place = (y: number, opacity: number, animate: boolean, turn = 0) => {
@@ -32,6 +41,27 @@ export function PlainRefresh({ onRefresh, displacement = 40, color = '#2196F3', 
     el.style.transform = `translate3d(0, ${y}px, 0) rotate(${turn}deg)`;
     el.style.opacity = String(opacity);
   };
+
+  const start = (): boolean => {
+    if (busy.current) return false;
+    busy.current = true;
+    setRefreshing(true);
+    place(live.current.displacement, 1, true);
+    Promise.resolve()
+      .then(() => live.current.onRefresh())
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+        setRefreshing(false);
+        place(-SIZE, 0, true);
+      });
+    return true;
+  };
+  const startRef = useRef(start);
+  useLayoutEffect(() => {
+    startRef.current = start;
+  });
+  useImperativeHandle(ref, () => ({ show: () => startRef.current() }), []);
 
   useEffect(() => {
     const root = box.current;
@@ -43,7 +73,7 @@ export function PlainRefresh({ onRefresh, displacement = 40, color = '#2196F3', 
     let scrollEl: HTMLElement | null = null;
 
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1 || live.current.refreshing) return;
+      if (e.touches.length !== 1 || busy.current) return;
       scrollEl = getScrollParent(e.target as Element, root);
       tracking = true;
       pulling = false;
@@ -70,19 +100,7 @@ export function PlainRefresh({ onRefresh, displacement = 40, color = '#2196F3', 
       tracking = false;
       if (!pulling) return;
       pulling = false;
-      if (pull >= TRIGGER * 0.75) {
-        setRefreshing(true);
-        place(live.current.displacement, 1, true);
-        Promise.resolve()
-          .then(() => live.current.onRefresh())
-          .catch(() => undefined)
-          .finally(() => {
-            setRefreshing(false);
-            place(-SIZE, 0, true);
-          });
-      } else {
-        place(-SIZE, 0, true);
-      }
+      if (pull < TRIGGER * 0.75 || !startRef.current()) place(-SIZE, 0, true);
     };
     root.addEventListener('touchstart', onStart, { passive: true });
     root.addEventListener('touchmove', onMove, { passive: false });

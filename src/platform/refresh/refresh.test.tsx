@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController, type RefreshPhases } from './refresh_controller';
 import { RefreshList } from './refresh_list';
-import { PlainRefresh } from './plain_refresh';
+import { PlainRefresh, type PlainRefreshHandle } from './plain_refresh';
+import { createRef } from 'react';
 import { defaultRefreshConfig } from './refresh_config';
 
 describe('RefreshController', () => {
@@ -183,5 +184,31 @@ describe('PlainRefresh', () => {
     await act(async () => finish());
     // The spinner stops once the reload's promise chain has settled.
     await vi.waitFor(() => expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing'));
+  });
+
+  it('starts from the page as if pulled, once while it runs; a pull during it starts nothing', async () => {
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const handle = createRef<PlainRefreshHandle>();
+    render(
+      <PlainRefresh onRefresh={onRefresh} ref={handle}>
+        <div data-testid="content" style={{ overflowY: 'auto' }}>
+          {rows(3)}
+        </div>
+      </PlainRefresh>,
+    );
+    let started: boolean[] = [];
+    act(() => {
+      started = [handle.current!.show(), handle.current!.show()];
+    });
+    drag(screen.getByTestId('content'), 100, 400);
+    await act(async () => {});
+    expect(started).toEqual([true, false]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing', 'true');
+    await act(async () => finish());
+    await vi.waitFor(() => expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing'));
+    act(() => void handle.current!.show());
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
   });
 });

@@ -8,4 +8,10 @@ export class PublishGoodServiceManagerModel extends ChangeNotifier {
   act = 0;
   /** The goods item to move. */
   id: string | undefined = undefined;
+
+  /** Selects the other tab and tells the tab headers. */
+  updateCurrentPageIndex(): void {
+    this.currentPageIndex = this.currentPageIndex === 0 ? 1 : 0;
+    this.notifyListeners();
+  }
 }

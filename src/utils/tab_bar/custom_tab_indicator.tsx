@@ -1,5 +1,7 @@
 // The selected tab's mark: a short straight line, or a small arc ("smile") at a fixed height of the tab bar.
 
+import { useId } from 'react';
+
 export interface TabRect {
   left: number;
   top: number;
@@ -10,6 +12,8 @@ export interface TabRect {
 export interface BorderSide {
   color: string;
   width: number;
+  /** A line drawn from the first colour at its left to the second at its right, in place of `color`. */
+  gradient?: readonly [string, string];
 }
 
 /** Direction-aware insets: start/end follow the text direction. */
@@ -34,7 +38,7 @@ export interface CustomTabIndicatorProps {
 }
 
 export type IndicatorMark =
-  | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; color: string; strokeWidth: number }
+  | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; color: string; strokeWidth: number; gradient?: readonly [string, string] }
   | { kind: 'arc'; cx: number; cy: number; radius: number; startAngle: number; sweepAngle: number; color: string; strokeWidth: number; d: string };
 
 const ARC_COLOR = '#1DA1F2';
@@ -72,7 +76,7 @@ function deflate(b: Box, by: number): Box {
 }
 
 export function indicatorMark(props: CustomTabIndicatorProps): IndicatorMark {
-  const borderSide = props.borderSide ?? defaults.borderSide;
+  const borderSide: BorderSide = props.borderSide ?? defaults.borderSide;
   const insets = props.insets ?? defaults.insets;
   const dir = props.textDirection ?? defaults.textDirection;
   const width = props.indicatorWidth ?? defaults.indicatorWidth;
@@ -80,7 +84,7 @@ export function indicatorMark(props: CustomTabIndicatorProps): IndicatorMark {
   if (props.isUnderline ?? defaults.isUnderline) {
     const raised = { ...props.tab, top: props.tab.top - 5 };
     const b = deflate(markRect(raised, insets, dir, width, w), w / 2);
-    return { kind: 'line', x1: b.left, y1: b.bottom, x2: b.right, y2: b.bottom, color: borderSide.color, strokeWidth: w };
+    return { kind: 'line', x1: b.left, y1: b.bottom, x2: b.right, y2: b.bottom, color: borderSide.color, strokeWidth: w, gradient: borderSide.gradient };
   }
   const b = deflate(markRect(props.tab, insets, dir, width, w), w / 2);
   const cx = b.left + 6;
@@ -95,11 +99,22 @@ export function indicatorMark(props: CustomTabIndicatorProps): IndicatorMark {
 /** Paints the mark over the tab bar; place it inside the tab bar's positioned box. */
 export function CustomTabIndicator(props: CustomTabIndicatorProps) {
   const mark = indicatorMark(props);
+  const gradientId = 'tab-mark-' + useId().replace(/[^A-Za-z0-9]/g, '');
   const cap = 'round'; // every mark of the module is drawn with round caps
   return (
     <svg className="custom-tab-indicator" width="1" height="1" aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}>
       {mark.kind === 'line' ? (
-        <line x1={mark.x1} y1={mark.y1} x2={mark.x2} y2={mark.y2} stroke={mark.color} strokeWidth={mark.strokeWidth} strokeLinecap={cap} />
+        <>
+          {mark.gradient && (
+            <defs>
+              <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={mark.x1} y1={mark.y1} x2={mark.x2} y2={mark.y2}>
+                <stop offset="0" stopColor={mark.gradient[0]} />
+                <stop offset="1" stopColor={mark.gradient[1]} />
+              </linearGradient>
+            </defs>
+          )}
+          <line x1={mark.x1} y1={mark.y1} x2={mark.x2} y2={mark.y2} stroke={mark.gradient ? `url(#${gradientId})` : mark.color} strokeWidth={mark.strokeWidth} strokeLinecap={cap} />
+        </>
       ) : (
         <path d={mark.d} fill="none" stroke={mark.color} strokeWidth={mark.strokeWidth} strokeLinecap={cap} />
       )}

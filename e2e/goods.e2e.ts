@@ -1,0 +1,68 @@
+import type { Frame } from 'playwright-core';
+import { expectEqual, test, waitUntil, type HostDriver, type StandInDriver } from './harness';
+
+const POST = 'base/channel/native/post';
+const LIST = '/api/consult/doctors/2001/products/';
+
+const cardNames = (frame: Frame) => frame.$$eval('[data-testid=goods-card] .goods-card__name', (els) => els.map((e) => e.textContent ?? ''));
+const listLoads = async (api: StandInDriver) => (await api.log()).filter((r) => r.path === LIST).map((r) => r.query.status);
+const callsOf = async (host: HostDriver, method: string) => (await host.calls()).filter((c) => c.method === method);
+
+async function goodsOrder(apiOrigin: string): Promise<number[]> {
+  return ((await (await fetch(`${apiOrigin}/__goods/state?doctorId=2001`)).json()) as { data: { onSale: number[] } }).data.onSale;
+}
+
+async function showsGoods(frame: Frame, want: string[], what: string): Promise<void> {
+  await waitUntil(async () => JSON.stringify(await cardNames(frame)) === JSON.stringify(want), async () => `${what}: ${JSON.stringify(await cardNames(frame))}`);
+}
+
+test('goods page: refresh message, both tabs, a move to the top, edits through the host', async ({ host, api, apiOrigin }) => {
+  await api.reset();
+  await fetch(`${apiOrigin}/__goods/variant`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ variants: ['pendingTwo'] }) });
+  const frame = await host.open('publish_good_service_manager');
+  await frame.getByText('暂无商品记录').waitFor();
+  expectEqual(await listLoads(api), [], 'list loads before the host message');
+
+  await host.send(POST, 'refreshPublishGoodServiceManager');
+  await showsGoods(frame, ['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长'], 'on-sale goods');
+  await frame.getByRole('tab', { name: '上架销售中(3)' }).waitFor();
+  await frame.getByRole('tab', { name: '待上架(2)' }).waitFor();
+
+  await frame.getByRole('tab', { name: /待上架/ }).tap();
+  await showsGoods(frame, ['睡眠问题改善计划', '青少年学业压力咨询'], 'pending goods');
+  await frame.getByRole('tab', { name: /上架销售中/ }).tap();
+  await showsGoods(frame, ['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长'], 'on-sale goods again');
+  expectEqual(await listLoads(api), ['1', '0', '1'], 'list loads by status');
+
+  // The last item to the top: the stand-in's order changes and the list is loaded again.
+  await frame.locator('[data-testid=goods-card]').nth(2).getByRole('button', { name: '排序', exact: true }).tap();
+  await frame.getByRole('button', { name: '置顶', exact: true }).tap();
+  await frame.getByText('操作成功').waitFor();
+  await showsGoods(frame, ['职场困惑与个人成长', '情绪压力疏导（50分钟）', '婚姻家庭关系咨询'], 'goods after the move');
+  expectEqual(await goodsOrder(apiOrigin), [1026, 1024, 1025], 'the stand-in order');
+  expectEqual(await listLoads(api), ['1', '0', '1', '1'], 'list loads after the move');
+  const move = await api.waitForRequest((r) => r.path.endsWith('/move'), 'the move');
+  expectEqual([move.method, move.path, move.body?.act, move.body?.id], ['POST', '/api/consult/doctors/2001/products/1026/move', 3, '1026'], 'the move request');
+
+  // An item under review cannot be edited; the others open the host's editor.
+  await frame.locator('[data-testid=goods-card]', { hasText: '审核中' }).getByRole('button', { name: '编辑', exact: true }).tap();
+  await frame.waitForTimeout(300);
+  expectEqual(await callsOf(host, 'publishNew'), [], 'publishNew for an item under review');
+  await frame.locator('[data-testid=goods-card]', { hasText: '情绪压力疏导' }).getByRole('button', { name: '编辑', exact: true }).tap();
+  const edit = await host.waitForCall('publishNew');
+  expectEqual(JSON.stringify(edit.args), '{"goodId":"1024","publishMode":"2"}', 'publishNew arguments');
+});
+
+test('category picker: a level-1 and a level-2 choice go to the host in one map', async ({ host, api }) => {
+  await api.reset();
+  const frame = await host.open('publish_page');
+  await frame.getByText('请选择一级分类').waitFor();
+  await frame.getByRole('button', { name: '婚恋情感', exact: true }).tap();
+  const sub = frame.locator('[data-testid=category-sub]');
+  await sub.getByRole('heading', { name: '婚恋情感' }).waitFor();
+  await sub.getByRole('button', { name: '恋爱关系', exact: true }).tap();
+  const chosen = await host.waitForCall('iosPop22');
+  expectEqual(JSON.stringify(chosen.args), '{"title1":"婚恋情感","id1":6,"title2":"恋爱关系","id2":22}', 'the iosPop22 map');
+  const parents = (await api.log()).filter((r) => r.path.endsWith('/products/cates')).map((r) => r.query.parentId);
+  expectEqual(parents, ['0', '6'], 'category loads by parent');
+});
