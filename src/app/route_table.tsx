@@ -15,9 +15,6 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyP
   return lazy(load);
 }
 
-// Pages still to come show the shared empty frame.
-const emptyFrame = lazyPage(() => import('./empty_frame'));
-
 /** Every page of the module, one line each, from the features' public faces. */
 export const pages = {
   homePage: lazyPage(homePages.homePage),
