@@ -38,6 +38,8 @@ export interface StandInFixture {
   release(path: string): Promise<void>;
   /** Requests the stand-in received, oldest first (control endpoints excluded). */
   log(): LoggedRequest[];
+  /** Waits until no request has reached the stand-in for 150 ms (loads a test set off have landed). */
+  settle(): Promise<void>;
   reset(): void;
   close(): Promise<void>;
 }
@@ -73,6 +75,12 @@ export async function startStandIn(): Promise<StandInFixture> {
       await fetch(`${origin}/__faults/release`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path }) });
     },
     log: () => standIn.state.log,
+    async settle() {
+      for (let n = -1; n !== standIn.state.log.length; ) {
+        n = standIn.state.log.length;
+        await new Promise((r) => setTimeout(r, 150));
+      }
+    },
     reset: () => standIn.reset(),
     close: () => standIn.close(),
   };

@@ -20,7 +20,9 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // Reloads started by a test land before the next test resets the stand-in.
+  await api.settle();
   act(() => navigator.reset());
   vi.restoreAllMocks();
 });

@@ -15,7 +15,8 @@ beforeEach(() => {
   host = api.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await api.settle();
   act(() => navigator.reset());
   vi.restoreAllMocks();
 });
