@@ -1,4 +1,5 @@
 // The answer composer's rules. Lengths count UTF-16 code units, as the editor does.
+import { clipText } from '../../platform/text';
 
 /** Without a limit from the server an answer may hold 500 characters. */
 export const DEFAULT_ANSWER_LIMIT = 500;
@@ -11,9 +12,9 @@ export function answerLimit(answerMaxWordCount: number | undefined): number {
   return answerMaxWordCount ?? DEFAULT_ANSWER_LIMIT;
 }
 
-/** Text as the editor keeps it: input beyond the limit is refused. */
+/** Text as the editor keeps it: input beyond the limit is refused, never half a character of it. */
 export function clampToLimit(text: string, limit: number): string {
-  return text.length > limit ? text.slice(0, limit) : text;
+  return clipText(text, limit);
 }
 
 export function counterText(text: string, limit: number): string {
