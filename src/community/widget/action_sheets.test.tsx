@@ -161,7 +161,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
     expect(requests('POST', '/api/community/interaction/report')).toHaveLength(1);
   });
 
-  it('shows only copy and cancel without callbacks, and no chips without reasons', () => {
+  it('shows only copy and cancel without callbacks; a report sheet without reasons loads them, and shows none when that fails', async () => {
     act(() => void DeleteAndCopyButtonWidget.show({ content: 'x' }));
     expect(screen.queryByText('举报')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
@@ -169,10 +169,17 @@ describe('copy, report and delete sheets against the stand-in', () => {
     expect(screen.queryByText('复制')).toBeNull();
 
     Application.reportReasons = undefined;
+    await api.fault('/api/community/metadata', { status: 500, times: 1 });
     act(() => void ReportAlertWidget.show({ id: 1, targetType: 1 }));
     expect(screen.getByText('选择举报理由')).toBeInTheDocument();
+    await waitFor(() => expect(requests('GET', '/api/community/metadata')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
     expect(document.querySelectorAll('.kivo-report-chip')).toHaveLength(0);
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(screen.queryByText('选择举报理由')).toBeNull();
+
+    act(() => void ReportAlertWidget.show({ id: 1, targetType: 1 }));
+    await waitFor(() => expect(document.querySelectorAll('.kivo-report-chip').length).toBeGreaterThan(0));
+    expect(requests('GET', '/api/community/metadata')).toHaveLength(2);
   });
 });

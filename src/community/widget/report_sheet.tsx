@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { reportTarget } from '../network/community_actions';
+import { requestCommunityMetadata } from '../network/community_metadata';
 import type { OverlayHandle } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { Application } from '../../utils/application';
@@ -24,7 +25,20 @@ function CloseIcon() {
 /** The report sheet: one chip per reason; it closes with "举报成功" once the server accepts. */
 export function ReportAlertWidget({ id, targetType, handle }: ReportAlertWidgetProps & { handle: OverlayHandle }) {
   const [sending, setSending] = useState(false);
-  const reasons = Application.reportReasons ?? [];
+  const [reasons, setReasons] = useState(Application.reportReasons);
+  useEffect(() => {
+    if (reasons !== undefined) return undefined;
+    // A detail page opened as the first page: no page has loaded the reasons yet.
+    let live = true;
+    void requestCommunityMetadata().then(() => {
+      if (live) setReasons(Application.reportReasons);
+    });
+    return () => {
+      live = false;
+    };
+    // once, when the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const requestReportComment = async (reportType: number) => {
     setSending(true);
@@ -43,7 +57,7 @@ export function ReportAlertWidget({ id, targetType, handle }: ReportAlertWidgetP
           <CloseIcon />
         </button>
       </div>
-      {reasons.length > 0 && (
+      {reasons && reasons.length > 0 && (
         <div className="kivo-report-chips">
           {reasons.map((r) => (
             <button key={r.reasonId} type="button" className="kivo-report-chip" disabled={sending} onClick={() => void requestReportComment(r.reasonId)}>
