@@ -47,6 +47,13 @@ module.exports = {
       to: { path: `${FEATURES}(page|widget)/` },
     },
     {
+      name: 'models-below-requests',
+      severity: 'error',
+      comment: "records and pure logic never send requests: a feature's network/ may read its model/, not the reverse",
+      from: { path: `${FEATURES}model/`, pathNot: TEST },
+      to: { path: `${FEATURES}network/` },
+    },
+    {
       name: 'widgets-below-pages',
       severity: 'error',
       from: { path: `${FEATURES}widget/`, pathNot: TEST },

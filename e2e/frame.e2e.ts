@@ -1,34 +1,36 @@
 import { expectEqual, expectTrue, test } from './harness';
 
-// Start name -> route name of the first page, and the arguments it is given.
-const START_NAMES: [string, string, Record<string, unknown>][] = [
-  ['quick_reply', 'quick_reply', {}],
-  ['home_page', 'home_page', {}],
-  ['auto_dispatch', '/expert/auto_dispatch', {}],
-  ['break_rule_list', 'break_rule_list', {}],
-  ['break_rule_detail', '/expert/break_rule_detail', {}],
-  ['break_rule_detail_dialog', 'break_rule_detail_dialog', {}],
-  ['publish_good_service_manager', 'publish_good_service_manager', {}],
-  ['publish_page', 'publish_page', {}],
-  ['communityPage', 'communityPage', {}],
-  ['communityMessageListAnswering', 'communityMessageListAnswering', {}],
-  ['heartsDynamic?uid=42', 'heartsDynamic', { uid: 42 }],
-  ['communityComment?id=12&from=push', 'commentDetail', { id: 12 }],
-  ['questionDetail?id=77', 'answer_detail', { id: 77, isAuto: 0, model: '[object]' }],
-  ['questionDetail?id=x', 'home_page', {}],
-  ['communityPage2', 'home_page', {}],
-  ['', 'home_page', {}],
+// Start name -> route name of the first page, and the request its argument leads to (when it takes one).
+const START_NAMES: [string, string, { path: string; body?: Record<string, unknown> }?][] = [
+  ['quick_reply', 'quick_reply'],
+  ['home_page', 'home_page'],
+  ['auto_dispatch', '/expert/auto_dispatch'],
+  ['break_rule_list', 'break_rule_list'],
+  ['break_rule_detail', '/expert/break_rule_detail'],
+  ['break_rule_detail_dialog', 'break_rule_detail_dialog'],
+  ['publish_good_service_manager', 'publish_good_service_manager'],
+  ['publish_page', 'publish_page'],
+  ['communityPage', 'communityPage'],
+  ['communityMessageListAnswering', 'communityMessageListAnswering'],
+  ['heartsDynamic?uid=42', 'heartsDynamic', { path: '/api/community/user/content', body: { tid: 42 } }],
+  ['communityComment?id=12&from=push', 'commentDetail', { path: '/api/community/comment/12' }],
+  ['questionDetail?id=77', 'answer_detail', { path: '/api/community/question/answer/77' }],
+  ['questionDetail?id=x', 'home_page'],
+  ['communityPage2', 'home_page'],
+  ['', 'home_page'],
 ];
 
-test('each start name opens the page it names', async ({ host }) => {
+test('each start name opens the page it names, with the id of its query', async ({ host, api }) => {
   await host.open('home_page');
-  for (const [start, route, args] of START_NAMES) {
+  for (const [start, route, request] of START_NAMES) {
+    await api.clearLog();
     const frame = await host.start(start);
     await frame.waitForSelector('.kivo-page > *');
     expectEqual(await host.topRoute(frame), route, `top page for "${start}"`);
-    // Pages still to come show the empty frame, which carries the arguments it was given.
-    const empty = await frame.$('.kivo-page .kivo-empty-frame');
-    if (empty) expectEqual(JSON.parse((await empty.getAttribute('data-arguments')) ?? '{}'), args, `arguments for "${start}"`);
+    if (request) {
+      const body = request.body ?? {};
+      await api.waitForRequest((r) => r.path === request.path && Object.entries(body).every(([k, v]) => r.body?.[k] === v), `${request.path} for "${start}"`);
+    }
   }
 });
 

@@ -30,6 +30,7 @@ describe('the layer check', () => {
     ['a shared view importing a feature', { 'src/utils/sheet/a.ts': "import { x } from '../../home/model/x';\nexport const a = x;\n", 'src/home/model/x.ts': 'export const x = 1;\n' }, /^utils: /],
     ['one feature importing another', { 'src/tools/page/p.ts': "import { x } from '../../community/model/x';\nexport const p = x;\n", 'src/community/model/x.ts': 'export const x = 1;\n' }, /^feature-stays-in-itself: /],
     ['a model importing its own widget', { 'src/home/model/m.ts': "import { w } from '../widget/w';\nexport const m = w;\n", 'src/home/widget/w.ts': 'export const w = 1;\n' }, /^feature-roles: /],
+    ['a model sending requests', { 'src/tools/model/m.ts': "import { n } from '../network/n';\nexport const m = n;\n", 'src/tools/network/n.ts': 'export const n = 1;\n' }, /^models-below-requests: /],
     ['the app reaching past a public face', { 'src/app/route_table.ts': "import { p } from '../home/page/p';\nexport const r = p;\n", 'src/home/page/p.ts': 'export const p = 1;\n' }, /^app-uses-public-faces: /],
     [
       'two folders importing each other',

@@ -182,9 +182,9 @@ export function codeAsInt(body: unknown): number | undefined {
   return /^-?\d+$/.test(c) ? Number(c) : undefined;
 }
 
-/** A comment or answer post succeeded: code 200, sent as the number or as text. */
-export function isPostSuccess(body: unknown): boolean {
-  return codeAsInt(body) === 200;
+/** The code is 200, sent as the number or as the text: how posts, switches and the tools tell success. */
+export function isCode200(body: unknown): boolean {
+  return codeText(body) === '200';
 }
 
 export function hasData(body: unknown): body is JsonObject & { data: JsonValue } {

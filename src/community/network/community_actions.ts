@@ -1,6 +1,6 @@
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
-import { codeAsInt, intText, isJsonObject, isPostSuccess, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
+import { codeAsInt, intText, isJsonObject, isCode200, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
 import { markChanged } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { CommunityApi } from './community_api';
@@ -137,7 +137,7 @@ export async function sendPost(api: CommunityApi): Promise<PostOutcome> {
   } catch {
     return { kind: 'failed' };
   }
-  if (isPostSuccess(body)) return { kind: 'posted' };
+  if (isCode200(body)) return { kind: 'posted' };
   if (codeAsInt(body) === undefined) return { kind: 'failed' };
   return { kind: 'refused', msg: msgText(body) };
 }

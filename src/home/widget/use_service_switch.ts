@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
 import { Http } from '../../networks/http_service';
-import { codeText, isJsonObject, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
+import { isJsonObject, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
 import { showToast } from '../../platform/toast';
 import { HomeApi } from '../network/home_api';
 import type { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
 import { showChatDialog, showCupertionDialog, showTimeDialog } from './switch_dialogs';
 import { Loading } from '../../utils/spinner/loading';
+import { isCode200 } from '../../networks/json_reader';
 
 /** What the flows read from the header object of the latest build. */
 export interface SwitchHeader {
@@ -25,7 +26,7 @@ const TOAST = { position: 'center', duration: 1000 } as const;
 
 /** The server took the change: "200" as text or as the number. */
 export function isAccepted(reply: JsonValue | undefined): boolean {
-  return isJsonObject(reply) && codeText(reply) === '200';
+  return isCode200(reply);
 }
 
 function idOf({ status, serviceStatus }: SwitchItem): number | undefined {

@@ -1,9 +1,10 @@
-import { DecodeError, codeText, hasData, isJsonObject, readInt, type JsonValue } from '../../networks/json_reader';
+import { DecodeError, hasData, isJsonObject, readInt, type JsonValue } from '../../networks/json_reader';
 import { goodsListFromJson, type PublishGoodServiceListItemBean } from './publish_good_service_list_item_bean';
+import { isCode200 } from '../../networks/json_reader';
 
 /** The tool pages' success test: data present and code 200, as text or number. */
 export function toolReplyOk(body: JsonValue | undefined): body is JsonValue & { data: JsonValue } {
-  return hasData(body) && codeText(body) === '200';
+  return hasData(body) && isCode200(body);
 }
 
 /**

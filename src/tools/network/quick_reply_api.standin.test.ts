@@ -7,7 +7,7 @@ import { showToast } from '../../platform/toast';
 import type { MemoryHost } from '../../platform/host-bridge';
 import { hostParams, standInPerFile } from '../../test/stand_in';
 import { QUICK_REPLY_KEY, QUICK_REPLY_OWNER_KEY } from '../model/quick_reply_record';
-import { QuickReplyState } from '../model/quick_reply_state';
+import { QuickReplyState } from '../page/quick_reply_state';
 import { quickReplyDeps } from '../page/use_quick_reply_page';
 import { QuickReplyApi } from './quick_reply_api';
 

@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../../platform/screen';
 import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
-import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from '../model/quick_reply_state';
+import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from './quick_reply_state';
 import { QuickReplyTitleBar, QUICK_REPLY_BAR_HEIGHT } from '../widget/quick_reply_title_bar';
 import { QuickReplyDeleteBar, QuickReplyInput, QuickReplyMenu, QuickReplyRow } from '../widget/quick_reply_widgets';
 import { useQuickReplyPage } from './use_quick_reply_page';

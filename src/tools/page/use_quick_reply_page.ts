@@ -5,7 +5,7 @@ import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
 import { showToast } from '../../platform/toast';
 import { deviceCopy } from '../model/quick_reply_record';
-import { QuickReplyState, type QuickReplyDeps } from '../model/quick_reply_state';
+import { QuickReplyState, type QuickReplyDeps } from './quick_reply_state';
 
 /** The page state's ties to the host, the HTTP road and the key-value store. */
 export function quickReplyDeps(rebuild: () => void): QuickReplyDeps {

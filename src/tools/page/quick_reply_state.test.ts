@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '../../networks/json_reader';
 import type { QuickReplyApi } from '../network/quick_reply_api';
-import { decodeCopy, deleteSelection, encodeCopy, type QuickReplyRecord } from './quick_reply_record';
+import { decodeCopy, deleteSelection, encodeCopy, type QuickReplyRecord } from '../model/quick_reply_record';
 import { CurrentState, QuickReplyState, type QuickReplyDeps, type StoredCopy } from './quick_reply_state';
 
 function deferred<T>() {

@@ -1,4 +1,4 @@
-import { codeText, isJsonObject, msgText, type JsonObject, type JsonValue } from '../../networks/json_reader';
+import { isCode200, isJsonObject, msgText, type JsonObject, type JsonValue } from '../../networks/json_reader';
 import { QuickReplyApi } from '../network/quick_reply_api';
 import {
   decodeCopy,
@@ -10,9 +10,9 @@ import {
   withoutSent,
   type QuickReplyRecord,
   type StoredCopy,
-} from './quick_reply_record';
+} from '../model/quick_reply_record';
 
-export type { StoredCopy } from './quick_reply_record';
+export type { StoredCopy } from '../model/quick_reply_record';
 
 export enum CurrentState {
   normalState = 'normalState',
@@ -54,10 +54,7 @@ function bodyOf(envelope: JsonValue | undefined): JsonObject {
   return isJsonObject(envelope) ? envelope : {};
 }
 
-// The text "200" and the number 200 both read as "200".
-function succeeded(body: JsonObject): boolean {
-  return codeText(body) === '200';
-}
+const succeeded = (body: JsonObject): boolean => isCode200(body);
 
 function answerUid(answer: unknown, fallback: string): string {
   const uid = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).uid : undefined;
