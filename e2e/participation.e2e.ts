@@ -128,8 +128,8 @@ test('participation comments: after a delete on page 1, paging lists every remai
   const cells = '[data-tab-type="3"] [data-testid="comment-cell"]';
   await frame.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, cells);
 
-  // Delete the fifth comment of page 1 through its sheet and the confirmation.
-  const victim = await frame.getAttribute(`${cells}:nth-child(5)`, 'data-comment-id');
+  // Delete the fourth comment of page 1 through its sheet and the confirmation.
+  const victim = (await frame.$$eval(cells, (els) => els.map((e) => e.getAttribute('data-comment-id'))))[3];
   expectTrue(victim, 'fifth comment has an id');
   await frame.click(`${cells}[data-comment-id="${victim}"] [data-testid="more"]`);
   await frame.getByText('删除', { exact: true }).click();

@@ -151,14 +151,13 @@ async function pullUp(page: Page, frame: Frame, cdp: CDPSession): Promise<void> 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const cardCount = (frame: Frame) => frame.$$eval(CARDS, (els) => els.length);
-
-async function waitCards(page: Page, frame: Frame, n: number): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while ((await cardCount(frame)) < n) {
-    if (Date.now() > deadline) throw new Error(`list never reached ${n} cards`);
-    await page.waitForTimeout(50);
-  }
+/** Waits in the page itself: a query from outside for 1,000 cards would be a long task of its own. */
+async function waitCards(frame: Frame, n: number): Promise<void> {
+  await frame
+    .waitForFunction(([sel, count]) => document.querySelectorAll(sel as string).length >= (count as number), [CARDS, n], { polling: 100, timeout: 60_000 })
+    .catch(() => {
+      throw new Error(`list never reached ${n} cards`);
+    });
 }
 
 /** The question list held at 1,000 cards: the longest task while its last page is added, and while it scrolls. */
@@ -170,13 +169,13 @@ async function measureLongList(browser: Browser, hostUrl: string): Promise<{ app
   // Filled at full speed up to the last page.
   for (let n = PAGE_SIZE; n < LIST_SIZE - PAGE_SIZE; n += PAGE_SIZE) {
     await pullUp(page, frame, cdp);
-    await waitCards(page, frame, n + PAGE_SIZE);
+    await waitCards(frame, n + PAGE_SIZE);
   }
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const appendMs = await longestTask(browser, page, async () => {
     await pullUp(page, frame, cdp);
-    await waitCards(page, frame, LIST_SIZE);
+    await waitCards(frame, LIST_SIZE);
     await page.waitForTimeout(500);
   });
   await frame.$eval(SCROLLER, (el) => {

@@ -1,15 +1,20 @@
-import { memo, useEffect, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { RefreshController, RefreshList } from '../../platform/refresh';
 import { LoadingIndicatorWidget } from '../spinner/loading_indicator';
 import { EmptyDataWidet } from '../empty_view/empty_data_widget';
 import type { PagedError } from './paging_engine';
+import { PagedRows } from './paged_rows';
 import type { PagedList } from './use_paged_list';
 
 export interface PagedRefreshListProps<T, Q> {
   list: PagedList<T, Q>;
   /** A controller shared by several lists in one container (the question tabs); else the list's own. */
   controller?: RefreshController;
-  /** Reads only the record, its place and `rowDeps`: a row is not drawn again for anything else. */
+  /**
+   * Reads only the record, its place and `rowDeps`: a row is not drawn again for anything else. Each
+   * row sits in its own `.kivo-paged-row` box, the first also `.kivo-paged-row--first` (style a gap
+   * between rows on the rows after the first, not on sibling cells: rows come in blocks).
+   */
   renderItem: (item: T, index: number) => ReactNode;
   /** Values besides the record that rows show (a size, the tab); every row is drawn again when one changes. */
   rowDeps?: readonly unknown[];
@@ -50,30 +55,6 @@ function identityKey(item: unknown, index: number): Key {
   }
   return k;
 }
-
-interface RowProps {
-  item: unknown;
-  index: number;
-  deps: readonly unknown[] | undefined;
-  render: (item: never, index: number) => ReactNode;
-}
-
-function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.length !== b.length) return false;
-  return a.every((v, i) => Object.is(v, b[i]));
-}
-
-/**
- * One row, drawn again only when its record, its place or the list's row deps change: adding a page
- * draws only the new rows. A record changed in place redraws its own cells (useRecordVersion).
- */
-const PagedRow = memo(
-  function PagedRow({ item, index, render }: RowProps) {
-    return <>{render(item as never, index)}</>;
-  },
-  (a, b) => a.item === b.item && a.index === b.index && sameDeps(a.deps, b.deps),
-);
 
 function defaultError(error: PagedError, retry: () => void): ReactNode {
   return <EmptyDataWidet text={error.msg || '加载失败，请稍后重试'} buttonText="重新加载" buttonCallBack={retry} />;
@@ -144,7 +125,7 @@ export function PagedRefreshList<T, Q>({
     body = empty;
     pullUp = false;
   } else {
-    body = items.map((item, i) => <PagedRow key={itemKey(item, i)} item={item} index={i} deps={rowDeps} render={renderItem as RowProps['render']} />);
+    body = <PagedRows items={items} render={renderItem} keyOf={itemKey} deps={rowDeps} />;
   }
 
   return (
