@@ -176,3 +176,21 @@ test('the answer page from the community page: a like from the bar reaches the a
   expectEqual((await frame.textContent(`[data-answer-id="${id}"] [data-testid="like"]`))?.trim(), String(count + 1), 'the cell shows the new count');
   await page.screenshot({ path: 'test-results/answer-detail-back.png' });
 });
+
+test('the answer page from a question card: the question page lists the answer, its row opens it, back returns', async ({ host, api }) => {
+  await api.reset();
+  const frame = await host.open('communityPage');
+  const card = '[data-testid="community-answers"] [data-testid="answer-content"][data-question-id="1045"]';
+  await frame.waitForSelector(card);
+  await frame.click(`${card} .richtext-emo >> nth=1`);
+  await host.waitForRoute(frame, 'reply_detail');
+  const row = `.kivo-page[data-route="reply_detail"] [data-testid="answer-row"][data-answer-id="${LONG}"]`;
+  await frame.waitForSelector(row);
+  await frame.click(`${row} .answer-row__content`);
+  await host.waitForRoute(frame, 'answer_detail');
+  await api.waitForRequest((r) => r.method === 'GET' && r.path === `/api/community/question/answer/${LONG}`, 'the answer load');
+  await api.waitForRequest((r) => r.path === '/api/community/comment/search' && r.body?.entityId === LONG && r.body?.entityType === 2, 'the thread load');
+  await waitForComments(frame, 20);
+  await frame.click(`${PAGE} [aria-label="返回"]`);
+  await host.waitForRoute(frame, 'reply_detail');
+});
