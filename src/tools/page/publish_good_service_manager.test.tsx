@@ -126,7 +126,7 @@ describe('PublishGoodServiceManager: loads', () => {
   it.each([
     ['a failing code', { code: '500', msg: '服务繁忙' }, []],
     ['a body that is not JSON', { malformed: true }, ['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长']],
-  ])('after %s the tab shows what the Part asks', async (_, fault, after) => {
+  ])('after %s the tab empties, or keeps the goods it showed', async (_, fault, after) => {
     showPage();
     await refreshed();
     await api.fault(LIST, { ...fault, times: 1 });
@@ -178,6 +178,30 @@ describe('PublishGoodServiceManager: moves and publishing', () => {
     expect(showToast).toHaveBeenCalledWith('操作成功', { position: 'bottom', duration: 1000 });
     expect(sent().slice(3).filter((s) => s.startsWith('list'))).toEqual(['list 1']);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a move',
+      async () => {
+        fireEvent.click(sortOf(2));
+        fireEvent.click(await screen.findByRole('button', { name: '置顶' }));
+        await waitFor(() => expect(showToast).toHaveBeenCalledWith('操作成功', expect.anything()));
+      },
+      ['职场困惑与个人成长', '情绪压力疏导（50分钟）', '婚姻家庭关系咨询'],
+    ],
+    ['the host\u2019s refresh message', () => act(() => host.send(POST, 'refreshPublishGoodServiceManager')), ['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长']],
+  ])('loads the list once more after %s that came while a list load was on its way', async (_, ask, after) => {
+    showPage();
+    await refreshed();
+    // The reply on its way was made before what follows.
+    await api.fault(LIST, { hold: true, data: [{ id: 9, name: '旧的', updateTime: 't', auditStatus: 1, attrCombines: [] }], times: 1 });
+    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await waitFor(() => expect(sent().filter((s) => s === 'list 1')).toHaveLength(2));
+    await ask();
+    await act(() => api.release(LIST));
+    await waitFor(() => expect(sent().filter((s) => s === 'list 1')).toHaveLength(3));
+    await waitFor(() => expect(names()).toEqual(after));
   });
 
   it('shows "操作成功" in the centre on iOS', async () => {

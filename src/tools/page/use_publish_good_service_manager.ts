@@ -26,6 +26,8 @@ export class PublishGoodServiceManagerState {
   offCount = 0;
   readonly refresh: { current: PlainRefreshHandle | null } = { current: null };
   closed = false;
+  /** A reload asked for while a list load ran: that load's reply may predate a move or an edit. */
+  private reloadAsked = false;
 
   constructor(
     readonly model: PublishGoodServiceManagerModel,
@@ -45,23 +47,26 @@ export class PublishGoodServiceManagerState {
   _showRefresh(): void {
     void this._getGoodsCount();
     setTimeout(() => {
-      if (!this.closed) this.refresh.current?.show();
+      if (this.closed) return;
+      // The indicator starts no second load while one runs; the running one loads once more instead.
+      if (this.refresh.current?.show() === false) this.reloadAsked = true;
     }, 0);
   }
 
-  /** The indicator's refresh handler: counts and the selected tab's list, again while the tab changed meanwhile. */
+  /** The indicator's refresh handler: counts and the selected tab's list, again while a reload was asked meanwhile. */
   _getServiceInfo = async (): Promise<void> => {
     void this._getGoodsCount();
     let status: number;
     do {
       status = this.status;
+      this.reloadAsked = false;
       try {
         await this.loadList(status);
       } catch (err) {
         console.log('_getServiceInfo', err);
         return;
       }
-    } while (!this.closed && status !== this.status);
+    } while (!this.closed && (this.reloadAsked || status !== this.status));
   };
 
   private async loadList(status: number): Promise<void> {
