@@ -42,7 +42,9 @@ describe('the comment page loads its comment once, 200 ms after it opens', () =>
     expect(screen.getByText('评论详情')).toBeTruthy();
     expect(within(shown).getByText('柚子')).toBeTruthy();
     expect(within(shown).getByText('刚刚 IP：北京')).toBeTruthy();
-    expect(within(shown).getByText('每一个勇敢开口的人都值得被温柔对待')).toBeTruthy();
+    // Its own face first; where the device lacks it, a sans-serif face, never the browser's serif default.
+    const faces = within(shown).getByText('每一个勇敢开口的人都值得被温柔对待').style.fontFamily.split(',').map((f) => f.trim().replace(/^["']|["']$/g, ''));
+    expect([faces[0], faces[faces.length - 1]]).toEqual(['PingFangSC-Regular', 'sans-serif']);
     expect(within(shown).getByTestId('like').textContent).toBe(' 点赞');
     const post = corpus().voices.find((v) => v.id === IDS.voiceThreeImages)!;
     const card = within(shown).getByTestId('quoted-item');

@@ -16,6 +16,8 @@ import './community_comment_page.css';
 
 const ICONS = 'assets/images/common/';
 const ERROR_IMAGE = `${ICONS}community_error_date.png`;
+/** The comment's own face where the device has it, else the module's text faces (never the browser's serif). */
+export const COMMENT_CONTENT_FONT = "PingFangSC-Regular, -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Helvetica Neue', 'Microsoft YaHei', sans-serif";
 
 /** " 点赞" until someone liked it, then a blank and the count. */
 export function commentLikeText(totalLikes: number | undefined): string {
@@ -36,7 +38,7 @@ function CommentBody({ comment, onLike }: { comment: QuestionDetailModel; onLike
         onTap={() => openAuthorProfile(comment)}
       />
       <div className="comment-detail__content">
-        <RichTextEmo text={comment.content ?? ''} style={{ fontFamily: 'PingFangSC-Regular' }} />
+        <RichTextEmo text={comment.content ?? ''} style={{ fontFamily: COMMENT_CONTENT_FONT }} />
       </div>
       <div className="comment-detail__actions">
         <button type="button" className={liked ? 'comment-detail__like is-liked' : 'comment-detail__like'} data-testid="like" aria-pressed={liked} onClick={onLike}>
