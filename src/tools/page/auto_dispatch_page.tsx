@@ -2,7 +2,7 @@ import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
-import { XScreen } from '../../utils/x_screen';
+import { XScreen, useDesignSize } from '../../utils/x_screen';
 import { secondsText, TOTAL_MS } from '../model/dispatch_countdown';
 import { OrderTakingButtonWidget } from '../widget/order_taking_button_widget';
 import { useDispatchCountdown } from './use_auto_dispatch_page';
@@ -45,10 +45,12 @@ function OrderDetails() {
 
 /** "咨询派单": a sample order and a two-minute ring; when it runs out the host closes the screen. */
 export default function AutoDispatchPage() {
+  // Before any size below is worked out: opened first, nothing else has set it.
+  useDesignSize();
   const remaining = useDispatchCountdown();
   return (
     <EnglishAppFrame>
-      <PageFrame className="auto-dispatch" testId="auto-dispatch" designSize androidSafeArea={false}>
+      <PageFrame className="auto-dispatch" testId="auto-dispatch" androidSafeArea={false}>
         <div className="auto-dispatch__box" style={{ width: XScreen.wPx(375), height: XScreen.hPx(667), background: BACKGROUND }}>
           <div
             className="auto-dispatch__bar"

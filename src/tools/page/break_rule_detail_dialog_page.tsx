@@ -1,7 +1,7 @@
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { PageFrame } from '../../utils/page_frame/page_frame';
-import { XScreen } from '../../utils/x_screen';
+import { XScreen, useDesignSize } from '../../utils/x_screen';
 import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
 import './break_rule_pages.css';
 
@@ -12,9 +12,11 @@ const MESSAGE =
 
 /** The violation notice over a dimmed screen; only its close picture closes it. */
 export default function BreakRuleDetailDialogPage() {
+  // Before any size below is worked out: opened first, nothing else has set it.
+  useDesignSize();
   const card = { left: XScreen.wPx(40), top: XScreen.hPx(90), width: XScreen.wPx(295), height: XScreen.hPx(444) };
   return (
-    <PageFrame className="break-rule-notice" testId="break-rule-notice" designSize androidSafeArea={false}>
+    <PageFrame className="break-rule-notice" testId="break-rule-notice" androidSafeArea={false}>
       <div className="break-rule-notice__card" style={card}>
         <div className="break-rule-notice__head" style={{ height: XScreen.hPx(121) }}>
           <img src={assetUrl(PICTURE)} alt="" style={{ width: XScreen.wPx(75), height: XScreen.hPx(55) }} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KivoCommonTitleBar } from '../../utils/title_bar/kivo_common_title_bar';
 import { navigator } from '../../platform/navigator';
+import { useScreenVersion } from '../../platform/screen';
 import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
 import { XScreen } from '../../utils/x_screen';
 import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
@@ -12,11 +13,13 @@ const COLUMNS: BreakRuleColumns = { label: 80, value: 259, font: 13 };
 export default function BreakRuleDetailPage() {
   // Opened first, nothing below has set the design size, and back closes the screen through the host.
   const [first] = useState(() => !navigator.canPop());
+  useScreenVersion();
+  // Before any size below is worked out.
+  if (first) XScreen.setDesignSize();
   return (
     <PageFrame
       className="break-rule-page"
       testId="break-rule-detail"
-      designSize={first}
       androidSafeArea={false}
       titleBar={<KivoCommonTitleBar titleText="违规记录详情" titleBarBgColor="#2E2E30" leftCallback={() => closePage()} />}
     >

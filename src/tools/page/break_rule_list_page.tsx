@@ -1,7 +1,7 @@
 import { BaseChannel } from '../../channel/base_channel';
 import { KivoCommonTitleBar } from '../../utils/title_bar/kivo_common_title_bar';
 import { PageFrame } from '../../utils/page_frame/page_frame';
-import { XScreen } from '../../utils/x_screen';
+import { XScreen, useDesignSize } from '../../utils/x_screen';
 import { BreakRuleList } from '../widget/break_rule_list';
 import './break_rule_pages.css';
 
@@ -16,11 +16,12 @@ function getSelectItem(text: string, selected: boolean) {
 
 /** "违规记录": the counsellor's violation records; back closes the screen through the host. */
 export default function BreakRuleListPage() {
+  // Before any size below is worked out: opened first, nothing else has set it.
+  useDesignSize();
   return (
     <PageFrame
       className="break-rule-page"
       testId="break-rule-list"
-      designSize
       androidSafeArea={false}
       titleBar={<KivoCommonTitleBar titleText="违规记录" titleBarBgColor="#2E2E30" leftCallback={() => BaseChannel.pop()} />}
     >

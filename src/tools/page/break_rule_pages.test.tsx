@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureRouters, RouteRouter } from '../../app/route_table';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { resetScreen } from '../../platform/screen';
 import { Application } from '../../utils/application';
 import BreakRuleDetailDialogPage from './break_rule_detail_dialog_page';
 import BreakRuleDetailPage from './break_rule_detail_page';
 import BreakRuleListPage from './break_rule_list_page';
+import AutoDispatchPage from './auto_dispatch_page';
 
 let host: MemoryHost;
 const pops = () => host.calls.filter((c) => c.method === 'iosPop').length;
@@ -81,5 +83,23 @@ describe('the rule-violation screens', () => {
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     await flush();
     expect(pops()).toBe(1);
+  });
+
+});
+
+describe('the rule-violation and dispatch screens opened first', () => {
+  // Opened first, no page before has set the design size (it starts at 1080 x 1920): the page's own
+  // sizes must already be those of 375 x 667 on this screen.
+  it.each([
+    ['break_rule_list', () => <BreakRuleListPage />, '.break-rule-filter', 'height', 40 / 667, 'h'],
+    ['/expert/break_rule_detail', () => <BreakRuleDetailPage />, '.break-rule-detail', 'paddingLeft', 18 / 375, 'w'],
+    ['break_rule_detail_dialog', () => <BreakRuleDetailDialogPage />, '.break-rule-notice__card', 'width', 295 / 375, 'w'],
+    ['auto_dispatch', () => <AutoDispatchPage />, '.auto-dispatch__box', 'height', 1, 'h'],
+  ] as const)('%s as the first page is laid out on the design size 375 x 667 at once', (name, page, selector, prop, share, axis) => {
+    resetScreen();
+    render(<NavigatorRoot initial={{ name, render: page }} followHistory={false} />);
+    const el = document.querySelector<HTMLElement>(selector)!;
+    const side = axis === 'h' ? window.innerHeight : window.innerWidth;
+    expect(parseFloat(el.style[prop])).toBeCloseTo(share * side, 3);
   });
 });
