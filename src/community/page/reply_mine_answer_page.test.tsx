@@ -172,13 +172,19 @@ describe('publishing an answer', () => {
 
   it('returns true when closed during the wait after a publish, and pops nothing more later', async () => {
     const page = openComposer();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pop = vi.spyOn(navigator, 'pop');
     type(TWENTY);
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
-    await waitFor(() => expect(editor().value).toBe(''));
+    await vi.waitUntil(() => toasts().some(([t]) => t === '回答成功'), { interval: 5 });
+    expect(editor().value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    await waitFor(() => expect([page.settled(), page.result()]).toEqual([true, true]));
-    await act(() => new Promise((r) => setTimeout(r, CLOSE_AFTER_PUBLISH_MS + 100)));
+    await act(() => Promise.resolve());
+    expect([page.settled(), page.result()]).toEqual([true, true]);
+    // The wait runs out after the page has gone: nothing below it is popped.
+    act(() => void vi.advanceTimersByTime(CLOSE_AFTER_PUBLISH_MS + 100));
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('question-page')).toBeInTheDocument();
   });
 });
