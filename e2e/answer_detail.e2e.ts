@@ -194,3 +194,22 @@ test('the answer page from a question card: the question page lists the answer, 
   await frame.click(`${PAGE} [aria-label="返回"]`);
   await host.waitForRoute(frame, 'reply_detail');
 });
+
+test('a long question stays inside the app bar once the list is scrolled, ending in an ellipsis', async ({ host, api }) => {
+  await api.reset();
+  const title = '孩子上初中以后每天回家就把自己关在房间里，不愿意和我们说话，我应该怎样和他重新建立沟通';
+  await api.fault(`/api/community/question/answer/${LONG}`, {
+    data: { id: 1045, title, totalAnswers: 4, totalViews: 868, answer: { id: LONG, content: '先听孩子说完。'.repeat(40), totalComments: 37 } },
+    times: 1,
+  });
+  const frame = await host.open(`questionDetail?id=${LONG}`);
+  await frame.waitForSelector(`${PAGE} [data-testid="answer-header"]`);
+  await frame.$eval(SCROLLER, (el) => el.scrollTo(0, 400));
+  await frame.waitForSelector('[data-testid="app-bar-title"]');
+  const fit = await frame.$eval('.answer-app-bar-title__title', (el) => {
+    const slot = el.closest('.detail-app-bar__title')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { inside: box.left >= slot.left - 0.5 && box.right <= slot.right + 0.5, clipped: el.scrollWidth > el.clientWidth, text: el.textContent };
+  });
+  expectEqual(fit, { inside: true, clipped: true, text: title }, 'the long title in the app bar');
+});
