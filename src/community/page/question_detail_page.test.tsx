@@ -9,6 +9,7 @@ import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { QuestionDetailModel } from '../model/question_detail_model';
+import { showToast } from '../../platform/toast';
 import { QuestionDetailPage } from './question_detail_page';
 import type { QuestionDetailPageArgs } from './use_question_detail_page';
 
@@ -97,12 +98,13 @@ describe('the answer page', () => {
     expect(screen.queryByText('原内容已删除')).toBeNull();
   });
 
-  it('keeps its spinner on a reply that fails the strict decode, and without an answerer shows no author row', async () => {
+  it('says a reply that fails the strict decode failed and keeps its spinner; without an answerer it shows no author row', async () => {
+    vi.mocked(showToast).mockClear();
     await api.fault(ANSWER_PATH(5064), { data: { id: 'not a number' }, times: 1 });
     open({ id: 5064 });
-    await waitFor(() => expect(requests(ANSWER_PATH(5064))).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('加载失败，请稍后重试', { position: 'center', duration: 2000 }));
     expect(screen.queryByTestId('answer-header')).toBeNull();
+    expect(screen.queryByText('原内容已删除')).toBeNull();
     await api.fault(ANSWER_PATH(5064), { data: { id: 1045, title: '只有标题' }, times: 1 });
     reopen({ id: 5064 });
     await shown();

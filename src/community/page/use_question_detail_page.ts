@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
 import { DecodeError, hasData, isJsonObject } from '../../networks/json_reader';
 import { markChanged } from '../../platform/notifier';
+import { showToast } from '../../platform/toast';
 import { closePage } from '../../utils/page_frame/page_frame';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
@@ -39,6 +40,8 @@ export interface QuestionDetailPageState {
 }
 
 const START_DELAY_MS = 200;
+const DELETED_TEXT = '原内容已删除';
+const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 /** The answer page's state: the answer and its comments load side by side 200 ms after opening. */
 export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageArgs): QuestionDetailPageState {
@@ -63,14 +66,16 @@ export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageA
     if (!live.current || !isJsonObject(body)) return;
     if (!hasData(body)) {
       // A record shown earlier stays; the no-data view shows only while nothing was loaded.
-      setMsg('原内容已删除');
+      setMsg(DELETED_TEXT);
       return;
     }
     let record: QuestionDetailModel;
     try {
       record = QuestionDetailModel.fromJson(body.data);
     } catch (err) {
+      // The HTTP layer found nothing wrong, so the page says the load failed; what is shown stays.
       if (err instanceof DecodeError) console.warn('answer reply rejected:', err.message);
+      showToast(LOAD_FAILED_TEXT, { position: 'center', duration: 2000 });
       return;
     }
     setData(record);
