@@ -98,6 +98,13 @@ describe('the answer page', () => {
     expect(screen.queryByText('原内容已删除')).toBeNull();
   });
 
+  it('shows "原内容已删除" at once and asks nothing when opened without an answer id', async () => {
+    open({});
+    expect(screen.getByText('原内容已删除')).toBeInTheDocument();
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(api.log().filter((r) => r.path.startsWith('/api/community/'))).toEqual([]);
+  });
+
   it('says a reply that fails the strict decode failed and keeps its spinner; without an answerer it shows no author row', async () => {
     vi.mocked(showToast).mockClear();
     await api.fault(ANSWER_PATH(5064), { data: { id: 'not a number' }, times: 1 });

@@ -46,7 +46,8 @@ const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 /** The answer page's state: the answer and its comments load side by side 200 ms after opening. */
 export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageArgs): QuestionDetailPageState {
   const [data, setData] = useState<QuestionDetailModel>();
-  const [msg, setMsg] = useState<string>();
+  // Without an answer id there is nothing to ask for: the no-data view rather than a spinner for ever.
+  const [msg, setMsg] = useState<string | undefined>(id === undefined ? DELETED_TEXT : undefined);
   const auto = useRef(isAuto);
   const live = useRef(true);
   const own = useOwnedSheets();
