@@ -60,7 +60,14 @@ async function threadFeatures(look: CommentThreadLook) {
   const emptyView = [view.textContent, view.style.paddingTop];
   empty.unmount();
   act(() => navigator.reset());
-  return { ...features, emptyView };
+  // A first page that fails: its message and retry where the empty view would be.
+  await api.fault('/api/community/comment/search', { code: '500', msg: '评论加载失败', times: 1 });
+  const failed = render(<NavigatorRoot initial={{ name: 'thread', render: () => <ThreadOnly look={look} entityId={IDS.voiceThreeImages} /> }} followHistory={false} />);
+  const error = await screen.findByTestId('empty-data');
+  const errorView = [error.textContent, error.style.paddingTop];
+  failed.unmount();
+  act(() => navigator.reset());
+  return { ...features, emptyView, errorView };
 }
 
 describe('the voice-post thread is the answer thread with its own parameters', () => {
@@ -81,6 +88,7 @@ describe('the voice-post thread is the answer thread with its own parameters', (
         chips: [violet, blue, violet],
         spaceBelowTheLast: false,
         emptyView: ['用文字鼓舞人心', '100px'],
+        errorView: ['评论加载失败重新加载', '100px'],
       },
       voice: {
         gapBelowAComment: '0px',
@@ -92,6 +100,7 @@ describe('the voice-post thread is the answer thread with its own parameters', (
         chips: [pink, blue, blue],
         spaceBelowTheLast: true,
         emptyView: ['用文字鼓舞人心', '0px'],
+        errorView: ['评论加载失败重新加载', '0px'],
       },
     });
   });

@@ -6,7 +6,7 @@ import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { ImageNetwork } from '../../utils/image/image_network';
-import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
+import { pagedErrorView, PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { LIKED_COLOR } from '../model/bottom_bar_label';
 import { commentLikeLabel, commentTimeLine, repliedToName, shownName, tagTexts, type CommentThreadLook } from '../model/comment_thread_look';
@@ -108,6 +108,8 @@ export function CommentThreadList({ thread, look, header, type, replyEntityId, a
       className="comment-thread"
       header={header}
       empty={<EmptyDataWidet text="用文字鼓舞人心" padding={look.emptyPadding === undefined ? undefined : { top: look.emptyPadding }} />}
+      // A failed first page sits where the empty view would, so its message and retry stay clear of a bar.
+      renderError={(error, retry) => pagedErrorView(error, retry, look.emptyPadding)}
       rowDeps={[ctx, gap]}
       renderItem={(c) => <TopComment comment={c} ctx={ctx} gap={gap} />}
       onRefresh={onRefresh}

@@ -56,8 +56,9 @@ function identityKey(item: unknown, index: number): Key {
   return k;
 }
 
-function defaultError(error: PagedError, retry: () => void): ReactNode {
-  return <EmptyDataWidet text={error.msg || '加载失败，请稍后重试'} buttonText="重新加载" buttonCallBack={retry} />;
+/** The stock view of a failed first page: the message (or a stock text) and a retry button, `top` below the header. */
+export function pagedErrorView(error: PagedError, retry: () => void, top?: number): ReactNode {
+  return <EmptyDataWidet text={error.msg || '加载失败，请稍后重试'} buttonText="重新加载" buttonCallBack={retry} padding={top === undefined ? undefined : { top }} />;
 }
 
 /** A community list in the pull container: page 1 on pull-down, the next page on pull-up. */
@@ -72,7 +73,7 @@ export function PagedRefreshList<T, Q>({
   empty,
   emptyPullable = true,
   loading,
-  renderError = defaultError,
+  renderError = pagedErrorView,
   errorReplacesItems,
   onRefresh,
   enablePullUp = true,
