@@ -194,6 +194,23 @@ describe('the bottom bar', () => {
     expect([warmth().getAttribute('aria-pressed'), warmth().textContent]).toEqual(['false', String(seeded - 1)]);
     expect(corpus().questions.find((q) => q.id === Q.manyAnswers)!.totalLikes).toBe(seeded - 1);
   });
+
+  it('opens one composer from "我来回答" however quickly it is tapped again, and another once that one has closed', async () => {
+    const pushed = mount({ id: Q.manyAnswers });
+    await shown();
+    const answer = () => fireEvent.click(screen.getByText('我来回答'));
+    answer();
+    answer();
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(pushed).toHaveLength(1);
+
+    act(() => navigator.pop());
+    await act(() => Promise.resolve());
+    answer();
+    await waitFor(() => expect(pushed.map((p) => p.route)).toEqual(['replyMineAnswerPage', 'replyMineAnswerPage']));
+    expect(answerLoads()).toEqual([[1, 1]]);
+  });
 });
 
 describe('the answer rows', () => {

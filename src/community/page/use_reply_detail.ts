@@ -97,9 +97,18 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
     });
   };
 
+  const composing = useRef(false);
   const openComposer = async () => {
+    // A second tap while one composer is up would stack another over the same draft.
+    if (composing.current) return;
+    composing.current = true;
     const q = questionRef.current;
-    const result = await NavigatorUtil.navigateTo(Routers.replyMineAnswerPage, { arguments: { title: q?.title, answerId: id }, transition: 'native' });
+    let result: unknown;
+    try {
+      result = await NavigatorUtil.navigateTo(Routers.replyMineAnswerPage, { arguments: { title: q?.title, answerId: id }, transition: 'native' });
+    } finally {
+      composing.current = false;
+    }
     if (result === true && live.current) reloadAfterAnswer();
   };
 
