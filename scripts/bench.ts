@@ -26,8 +26,10 @@ const median = (xs: number[]) => {
 const gzippedKb = (pathname: string) => gzipSync(readFileSync(resolve(DIST, '.' + pathname))).length / 1024;
 
 /**
- * Each frame notes when the first content is there and drawable, in ms after the top page's start.
- * A text, not a function: the TypeScript runner would add helpers the page does not have.
+ * Each frame notes when the first content is there and drawable, in ms after its own document was
+ * asked for: a native host opens the module's web view at once, so the simulated host's own page
+ * load is not part of the module's time. A text, not a function: the TypeScript runner would add
+ * helpers the page does not have.
  */
 function firstContentProbe(selector: string): string {
   return `(() => {
@@ -36,7 +38,7 @@ function firstContentProbe(selector: string): string {
       if (!document.querySelector(${JSON.stringify(selector)})) return;
       observer.disconnect();
       requestAnimationFrame(() => {
-        if (top.__firstContent === undefined) top.__firstContent = performance.timeOrigin + performance.now() - top.performance.timeOrigin;
+        if (top.__firstContent === undefined) top.__firstContent = performance.now();
       });
     });
     observer.observe(document, { childList: true, subtree: true });

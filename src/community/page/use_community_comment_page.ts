@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
 import { hasData, isJsonObject, msgText, type JsonValue } from '../../networks/json_reader';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import { toggleInteraction } from '../network/community_actions';
 import { TargetType } from '../model/target_types';
+import { useStartEffect } from '../../platform/start_effect';
 
 /** The page's body: spinner, the comment, the server's message, or a failed load with a retry. */
 export type CommentPageState =
@@ -54,7 +55,7 @@ export function useCommunityCommentPage(id: number | undefined): CommunityCommen
     if (alive.current) setState(next);
   }, [id]);
 
-  useEffect(() => {
+  useStartEffect(() => {
     alive.current = true;
     const t = setTimeout(() => void load(), COMMENT_LOAD_DELAY_MS);
     return () => {

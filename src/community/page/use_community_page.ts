@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { appConfig } from '../../config';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { requestCommunityMetadata } from '../network/community_metadata';
+import { useStartEffect } from '../../platform/start_effect';
 
 export const COMMUNITY_TABS = ['问答', '心声'] as const;
 const METADATA_DELAY_MS = 300;
@@ -12,7 +13,7 @@ const METADATA_DELAY_MS = 300;
 export function useCommunityPage() {
   const [tabIndex, setTabIndex] = useState(0);
 
-  useEffect(() => {
+  useStartEffect(() => {
     const t = setTimeout(() => void requestCommunityMetadata(), METADATA_DELAY_MS);
     return () => clearTimeout(t);
   }, []);

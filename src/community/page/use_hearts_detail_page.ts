@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
 import { hasData, type JsonValue } from '../../networks/json_reader';
 import type { OverlayHandle } from '../../platform/navigator';
@@ -9,6 +9,7 @@ import { CommunityApi } from '../network/community_api';
 import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from '../widget/answer_detail_bottom_btn_widget';
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
 import { openVoiceShare, VOICE_DETAIL_SHARE_DES } from '../widget/voice_actions';
+import { useStartEffect } from '../../platform/start_effect';
 
 /** A comment on a voice post. */
 export const VOICE_COMMENT = 1;
@@ -58,7 +59,7 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
   const own = useOwnedSheets();
   const threadRef = useRef<CommentThread | null>(null);
 
-  useEffect(() => {
+  useStartEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
@@ -89,7 +90,7 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
   }, [postId]);
 
   // The post first, then (from the thread's own start) page 1 of the comments, then the warmth.
-  useEffect(() => {
+  useStartEffect(() => {
     const t = setTimeout(() => void loadPost(), 0);
     return () => clearTimeout(t);
   }, [loadPost]);
@@ -116,7 +117,7 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
   });
   threadRef.current = thread;
 
-  useEffect(() => {
+  useStartEffect(() => {
     const t = setTimeout(() => void loadWarmth(), 0);
     return () => clearTimeout(t);
   }, [loadWarmth]);

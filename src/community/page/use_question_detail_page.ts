@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
 import { DecodeError, hasData, isJsonObject } from '../../networks/json_reader';
 import { markChanged } from '../../platform/notifier';
@@ -13,6 +13,7 @@ import { isOwnUid } from '../network/community_actions';
 import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from '../widget/answer_detail_bottom_btn_widget';
 import { jumpToShareUI } from '../widget/open_share_sheet';
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
+import { useStartEffect } from '../../platform/start_effect';
 
 export interface QuestionDetailPageArgs {
   /** The answer's id. */
@@ -88,7 +89,7 @@ export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageA
   }, [id, own, thread]);
   loadRef.current = loadAnswer;
 
-  useEffect(() => {
+  useStartEffect(() => {
     live.current = true;
     const t = setTimeout(() => void loadRef.current(), START_DELAY_MS);
     return () => {

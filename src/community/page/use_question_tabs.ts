@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Loading } from '../../utils/spinner/loading';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { Http } from '../../networks/http_service';
@@ -12,6 +12,7 @@ import { CommunityApi } from '../network/community_api';
 import type { PagedListPolicy, PagedLoad } from '../../utils/paged_list/paging_engine';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
 import { markChanged } from '../../platform/notifier';
+import { useStartEffect } from '../../platform/start_effect';
 
 export const QUESTION_TABS = ['最新', '待解答', '收藏'] as const;
 /** The list type each tab asks for: latest, unanswered, favourites. */
@@ -114,7 +115,7 @@ export function useCommunityAnswers() {
     }
   };
 
-  useEffect(() => {
+  useStartEffect(() => {
     const t = setTimeout(() => {
       engines[0].start();
       void requestRecommendations();

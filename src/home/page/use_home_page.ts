@@ -7,6 +7,7 @@ import { Loading } from '../../utils/spinner/loading';
 import { useHeaderSnap, type HeaderSnap } from '../model/header_snap';
 import { HomePageState } from './home_page_state';
 import { HomeScrollController } from '../model/home_scroll_controller';
+import { useStartEffect } from '../../platform/start_effect';
 
 // The host talks to the workbench page whose state was created last.
 let releaseReceiver: (() => void) | undefined;
@@ -53,7 +54,7 @@ export function useHomePage(): HomePageView {
     pending.forEach((f) => f());
   });
 
-  useEffect(() => {
+  useStartEffect(() => {
     state.start();
     releaseReceiver?.();
     const unsubscribe = listenWorkbenchMessages((m) => state.onHostMessage(m));

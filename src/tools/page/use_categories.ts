@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { storeFreshPublicParamas } from '../../networks/host_params';
 import { Http } from '../../networks/http_service';
 import { isJsonObject } from '../../networks/json_reader';
 import { categoriesFromData, type CategoryRecord } from '../model/category_rows';
 import { toolReplyOk } from '../model/goods_replies';
 import { PublishProdCategoryApi } from '../network/publish_prod_category_api';
+import { useStartEffect } from '../../platform/start_effect';
 
 /**
  * The categories under `parentId` (0 for level 1), after fresh public parameters from the host.
@@ -45,7 +46,7 @@ export function useCategories(parentId: number, logData = false) {
     setFailed(!got);
   }, [parentId, logData]);
 
-  useEffect(() => {
+  useStartEffect(() => {
     live.current = true;
     void reload();
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { QuickMsgChannel } from '../../channel/quick_msg_channel';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
@@ -6,6 +6,7 @@ import { Http } from '../../networks/http_service';
 import { showToast } from '../../platform/toast';
 import { deviceCopy } from '../model/quick_reply_record';
 import { QuickReplyState, type QuickReplyDeps } from './quick_reply_state';
+import { useStartEffect } from '../../platform/start_effect';
 
 /** The page state's ties to the host, the HTTP road and the key-value store. */
 export function quickReplyDeps(rebuild: () => void): QuickReplyDeps {
@@ -30,7 +31,7 @@ export function quickReplyDeps(rebuild: () => void): QuickReplyDeps {
 export function useQuickReplyPage(): QuickReplyState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new QuickReplyState(quickReplyDeps(rebuild)));
-  useEffect(() => {
+  useStartEffect(() => {
     state.start();
   }, [state]);
   return state;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useStartEffect } from '../../platform/start_effect';
 import { PagedListEngine, type PagedListPolicy, type PagedListState } from './paging_engine';
 
 export interface UsePagedListOptions<Q> {
@@ -38,7 +39,7 @@ export function usePagedList<T, Q = undefined>(policy: PagedListPolicy<T, Q>, op
   }, [engine, query, clearOnQuery]);
 
   const { startDelayMs = 0, autoStart = true } = options;
-  useEffect(() => {
+  useStartEffect(() => {
     if (!autoStart || engine.started) return;
     const t = setTimeout(() => engine.start(), startDelayMs);
     return () => clearTimeout(t);
