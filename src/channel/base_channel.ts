@@ -1,12 +1,9 @@
-import { callHost } from '../platform/host-bridge';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
 import { getPublicParamas } from '../networks/host_params';
 import { BASE_CHANNEL } from '../channel_names';
+import { fireHost } from './fire_host';
 
-// Calls that nobody awaits still must not surface as unhandled rejections.
-function fire(method: string, args?: unknown): void {
-  callHost(BASE_CHANNEL, method, args ?? null).catch((err: unknown) => console.log(`host ${method} failed:`, (err as Error)?.message ?? err));
-}
+const fire = (method: string, args?: unknown) => fireHost(BASE_CHANNEL, method, args);
 
 export type ShareChannelType = 'weixin' | 'friend' | 'qq' | 'qqzone';
 

@@ -1,9 +1,8 @@
 import { callHost } from '../platform/host-bridge';
 import { WORKBENCH_CHANNEL } from '../channel_names';
+import { fireHost } from './fire_host';
 
-function fire(method: string, args?: unknown): void {
-  callHost(WORKBENCH_CHANNEL, method, args ?? null).catch((err: unknown) => console.log(`host ${method} failed:`, (err as Error)?.message ?? err));
-}
+const fire = (method: string, args?: unknown) => fireHost(WORKBENCH_CHANNEL, method, args);
 
 /** Wrappers of the host's workbench method channel. */
 export class HomePageChannel {

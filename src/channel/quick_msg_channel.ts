@@ -1,8 +1,8 @@
-import { callHost } from '../platform/host-bridge';
 import { QUICK_CHANNEL } from '../channel_names';
+import { fireHost } from './fire_host';
 
 export class QuickMsgChannel {
   static sendMessage(text: string): void {
-    callHost(QUICK_CHANNEL, 'sendMessage', text).catch(() => undefined);
+    fireHost(QUICK_CHANNEL, 'sendMessage', text);
   }
 }

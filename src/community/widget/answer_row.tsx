@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import { memo } from 'react';
 import { useLongPress } from '../../platform/long-press';
 import { useRecordVersion } from '../../platform/notifier';
 import { assetUrl } from '../../utils/assets';
@@ -7,6 +7,7 @@ import { answerLikeLook, authorTimeLine } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { HeadMessageWidget } from './question_author_row';
 import './question_page.css';
+import { ownTap } from './own_tap';
 
 const ICONS = 'assets/images/common/';
 
@@ -22,11 +23,6 @@ export interface EvaluateWidgetProps {
   answer: QuestionDetailModel;
   actions: AnswerRowActions;
 }
-
-const own = (run: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  run();
-};
 
 /** One answer of the question page: author, text, share, like and comment. */
 export const EvaluateWidget = memo(function EvaluateWidget({ answer, actions }: EvaluateWidgetProps) {
@@ -54,7 +50,7 @@ export const EvaluateWidget = memo(function EvaluateWidget({ answer, actions }: 
         <RichTextEmo text={answer.content ?? ''} style={{ fontSize: 15, lineHeight: '23px', color: '#333333' }} />
       </div>
       <div className="answer-row__actions">
-        <button type="button" className="answer-row__action" data-testid="share" onClick={own(() => actions.share(answer))}>
+        <button type="button" className="answer-row__action" data-testid="share" onClick={ownTap(() => actions.share(answer))}>
           <img src={assetUrl(`${ICONS}community_share.png`)} alt="" width={16} height={16} />
           <span> 分享</span>
         </button>
@@ -65,12 +61,12 @@ export const EvaluateWidget = memo(function EvaluateWidget({ answer, actions }: 
           data-testid="like"
           aria-pressed={liked === true}
           style={{ color: like.color, fontWeight: like.weight }}
-          onClick={own(() => actions.like(answer))}
+          onClick={ownTap(() => actions.like(answer))}
         >
           <img src={assetUrl(like.icon)} alt="" width={16} height={16} />
           <span>{like.label}</span>
         </button>
-        <button type="button" className="answer-row__action" data-testid="comment" onClick={own(() => actions.open(answer, true))}>
+        <button type="button" className="answer-row__action" data-testid="comment" onClick={ownTap(() => actions.open(answer, true))}>
           <img src={assetUrl(`${ICONS}community_message.png`)} alt="" width={16} height={16} />
           <span> 评论</span>
         </button>

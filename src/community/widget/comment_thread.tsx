@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { memo, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { useLongPress } from '../../platform/long-press';
 import { useRecordVersion } from '../../platform/notifier';
@@ -20,6 +20,7 @@ import { ReportAlertWidget } from './report_sheet';
 import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from './answer_detail_bottom_btn_widget';
 import type { CommentThread } from './use_comment_thread';
 import './comment_thread.css';
+import { ownTap } from './own_tap';
 
 const ICONS = 'assets/images/common/';
 
@@ -49,13 +50,6 @@ interface RowContext {
   reply(c: QuestionDetailRelationModel): void;
   sheet(c: QuestionDetailRelationModel, parent: QuestionDetailRelationModel | undefined): void;
   like(c: QuestionDetailRelationModel): Promise<boolean>;
-}
-
-function stop(action: () => void) {
-  return (e: MouseEvent) => {
-    e.stopPropagation();
-    action();
-  };
 }
 
 /** The answer's or the post's comments with their replies, under the header, in the pull container. */
@@ -140,7 +134,7 @@ function NameRow({ comment, ctx, author }: { comment: QuestionDetailRelationMode
       {author && <span className="comment-author">作者</span>}
       <Chips poster={p} look={ctx.look} />
       {p.showChat && (
-        <button type="button" className="comment-chat" onClick={stop(() => BaseChannel.jumpSendMessageToUser(p.utype, p.uid))}>
+        <button type="button" className="comment-chat" onClick={ownTap(() => BaseChannel.jumpSendMessageToUser(p.utype, p.uid))}>
           私聊
         </button>
       )}

@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import { memo } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { useLongPress } from '../../platform/long-press';
 import { useRecordVersion } from '../../platform/notifier';
@@ -14,11 +14,7 @@ import { ReportAlertWidget } from './report_sheet';
 import { openVoiceGallery } from './voice_actions';
 import { ImageGrid, webAlbums } from './voice_cell';
 import './hearts_detail_header.css';
-
-const stop = (f: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  f();
-};
+import { ownTap } from './own_tap';
 
 /** The poster with "私聊"; a tap elsewhere opens the poster unless the post is anonymous. */
 function PosterRow({ post }: { post: CommunityHeartsModel }) {
@@ -34,7 +30,7 @@ function PosterRow({ post }: { post: CommunityHeartsModel }) {
       onTap={() => openAuthorProfile(post)}
       trailing={
         p?.showChat && (
-          <button type="button" className="detail-chat" onClick={stop(() => BaseChannel.jumpSendMessageToUser(p.utype, p.uid))}>
+          <button type="button" className="detail-chat" onClick={ownTap(() => BaseChannel.jumpSendMessageToUser(p.utype, p.uid))}>
             私聊
           </button>
         )

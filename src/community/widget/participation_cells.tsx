@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
@@ -14,6 +14,7 @@ import './participation_cells.css';
 import { jumpToShareUI } from './open_share_sheet';
 import { TargetType } from '../model/target_types';
 import { markChanged, useRecordVersion } from '../../platform/notifier';
+import { ownTap } from './own_tap';
 
 const ICONS = 'assets/images/common/';
 
@@ -26,13 +27,6 @@ export function likeLabel(totalLikes: number | undefined): string {
 }
 
 /** Keeps a tap on an inner control from also opening the cell. */
-function own(run: () => void) {
-  return (e: MouseEvent) => {
-    e.stopPropagation();
-    run();
-  };
-}
-
 /**
  * The answer page writes its like changes into the item's top-level fields, while the cell shows
  * the answer's own: carry over what changed during the visit.
@@ -46,7 +40,7 @@ export function carryAnswerLikes(model: QuestionDetailModel, before: { liked?: b
 
 function LikeControl({ liked, totalLikes, onTap }: { liked: boolean; totalLikes?: number; onTap: () => void }) {
   return (
-    <button type="button" className={liked ? 'participation-action participation-action--liked' : 'participation-action'} data-testid="like" aria-pressed={liked} onClick={own(onTap)}>
+    <button type="button" className={liked ? 'participation-action participation-action--liked' : 'participation-action'} data-testid="like" aria-pressed={liked} onClick={ownTap(onTap)}>
       <img src={assetUrl(`${ICONS}${liked ? 'community_zan.png' : 'community_unzan.png'}`)} alt="" width={16} height={16} />
       <span>{likeLabel(totalLikes)}</span>
     </button>
@@ -64,14 +58,14 @@ function TimeLine({ time, ip, alwaysIp }: { time?: string; ip?: string; alwaysIp
 
 function AuthorRow({ avatar, name, badge, onAuthor, onMore, time }: { avatar?: string; name?: string; badge?: ReactNode; onAuthor: () => void; onMore: () => void; time: ReactNode }) {
   return (
-    <div className="participation-cell__author" data-testid="author-row" onClick={own(onAuthor)}>
+    <div className="participation-cell__author" data-testid="author-row" onClick={ownTap(onAuthor)}>
       {avatar ? <ImageNetwork width={36} height={36} radius={18} url={avatar} /> : null}
       <div className="participation-cell__who">
         <div className="participation-cell__name-line">
           <span className="participation-cell__name">{name ?? ''}</span>
           {badge}
           <span className="participation-cell__gap" />
-          <button type="button" className="participation-cell__more" aria-label="更多" data-testid="more" onClick={own(onMore)}>
+          <button type="button" className="participation-cell__more" aria-label="更多" data-testid="more" onClick={ownTap(onMore)}>
             <img src={assetUrl(`${ICONS}community_more.png`)} alt="" width={20} height={20} />
           </button>
         </div>
@@ -150,13 +144,13 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
       />
       <RichTextEmo text={answer?.content} style={{ color: '#333', fontSize: 15, lineHeight: '22px', marginTop: 10 }} />
       <div className="participation-cell__actions">
-        <button type="button" className="participation-action" data-testid="share" onClick={own(share)}>
+        <button type="button" className="participation-action" data-testid="share" onClick={ownTap(share)}>
           <img src={assetUrl(`${ICONS}community_share.png`)} alt="" width={16} height={16} />
           <span>分享</span>
         </button>
         <span className="participation-cell__gap" />
         <LikeControl liked={liked} totalLikes={answer?.totalLikes} onTap={like} />
-        <button type="button" className="participation-action" data-testid="comment" onClick={own(() => openAnswer(1))}>
+        <button type="button" className="participation-action" data-testid="comment" onClick={ownTap(() => openAnswer(1))}>
           <img src={assetUrl(`${ICONS}community_message.png`)} alt="" width={16} height={16} />
           <span>评论</span>
         </button>

@@ -1,10 +1,10 @@
-import type { MouseEvent } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';
 import { voiceTagColor } from '../model/comment_thread_look';
 import { chipTags } from '../model/question_page_look';
 import './question_page.css';
+import { ownTap } from './own_tap';
 
 const STAR_ICON = 'assets/images/common/community_collected_star.png';
 
@@ -25,14 +25,10 @@ export interface HeadMessageWidgetProps {
 /** Avatar, name with tag chips and the quality badge, the time line, and "私聊". */
 export function HeadMessageWidget({ avar, nickName, createTime, uid, utype, doctorId, tags, showChat, isQuality, anonymous }: HeadMessageWidgetProps) {
   // Only a poster known not to be anonymous opens a profile.
-  const openProfile = (e: MouseEvent) => {
-    e.stopPropagation();
+  const openProfile = ownTap(() => {
     if (anonymous === false) BaseChannel.jumpToPersonDetail(uid, utype, doctorId);
-  };
-  const chat = (e: MouseEvent) => {
-    e.stopPropagation();
-    BaseChannel.jumpSendMessageToUser(utype, uid);
-  };
+  });
+  const chat = ownTap(() => BaseChannel.jumpSendMessageToUser(utype, uid));
   return (
     <div className="question-author" data-testid="author-row" onClick={openProfile}>
       <div className="question-author__avatar">

@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -7,6 +6,7 @@ import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { useQuestionCollect } from './use_question_collect';
 import './community_cards.css';
+import { ownTap } from './own_tap';
 
 export interface AnswerContentWdigetProps {
   model: QuestionDetailModel;
@@ -17,14 +17,6 @@ export interface AnswerContentWdigetProps {
 const COLLECTED_ICON = 'assets/images/common/community_answers_collection.png';
 const UNCOLLECTED_ICON = 'assets/images/common/community_answers_uncollection.png';
 const CHAT_ICON = 'assets/images/common/community_answers_message.png';
-
-/** A control inside the card: its tap never reaches the card's own tap area. */
-function own(action: () => void) {
-  return (e: MouseEvent) => {
-    e.stopPropagation();
-    action();
-  };
-}
 
 function posterMeta(model: QuestionDetailModel): string {
   const parts = [model.createTimeDesc ?? ''];
@@ -49,7 +41,7 @@ export function AnswerContentWdiget({ model, callBack }: AnswerContentWdigetProp
         <span className="answer-content__meta">{posterMeta(model)}</span>
         <span className="answer-content__gap" />
         {poster?.showChat === true && (
-          <button type="button" className="answer-content__chat" onClick={own(() => BaseChannel.jumpSendMessageToUser(poster.utype, poster.uid))}>
+          <button type="button" className="answer-content__chat" onClick={ownTap(() => BaseChannel.jumpSendMessageToUser(poster.utype, poster.uid))}>
             <img src={assetUrl(CHAT_ICON)} alt="" width={14} height={14} />
             <span> 私聊</span>
           </button>
@@ -61,11 +53,11 @@ export function AnswerContentWdiget({ model, callBack }: AnswerContentWdigetProp
           <b>{String(model.totalAnswers)}</b>个回答
         </span>
         <span className="answer-content__gap" />
-        <button type="button" className="answer-content__collect" data-collected={collected} onClick={own(() => void toggle())}>
+        <button type="button" className="answer-content__collect" data-collected={collected} onClick={ownTap(() => void toggle())}>
           <img src={assetUrl(collected ? COLLECTED_ICON : UNCOLLECTED_ICON)} alt="" width={14} height={14} />
           <span>{collected ? ' 已收藏' : ' 收藏问题'}</span>
         </button>
-        <button type="button" className="answer-content__answer" onClick={own(answer)}>
+        <button type="button" className="answer-content__answer" onClick={ownTap(answer)}>
           我来回答
         </button>
       </div>

@@ -1,9 +1,9 @@
-import type { MouseEvent } from 'react';
 import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';
 import type { QuestionDetailRelationModel } from '../model/question_detail_model';
 import { openQuotedItem } from './quoted_item_route';
 import './quoted_item_card.css';
+import { ownTap } from './own_tap';
 
 /**
  * The item a comment belongs to, under the comment: its author, time and text in a grey box that
@@ -12,10 +12,7 @@ import './quoted_item_card.css';
 export function QuotedItemCard({ relation }: { relation: QuestionDetailRelationModel | undefined }) {
   if (!relation) return <div className="quoted-item__box quoted-item__box--gone">原内容已删除</div>;
   // The card sits inside rows that open something else on a tap.
-  const open = (e: MouseEvent) => {
-    e.stopPropagation();
-    openQuotedItem(relation);
-  };
+  const open = ownTap(() => openQuotedItem(relation));
   return (
     <div className="quoted-item" data-testid="quoted-item" data-type={relation.type} role="button" onClick={open}>
       <img className="quoted-item__pointer" src={assetUrl('assets/images/common/community_trangile.png')} alt="" width={14} height={7} />

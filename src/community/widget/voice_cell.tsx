@@ -1,10 +1,11 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';
 import { isWebLink } from '../../channel/host_link';
 import { CommunityHeartsAlbumsModel, type CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import './voice_cell.css';
 import { useRecordVersion } from '../../platform/notifier';
+import { ownTap } from './own_tap';
 
 const ICON = 'assets/images/common/';
 
@@ -40,11 +41,6 @@ export function galleryArguments(albums: readonly CommunityHeartsAlbumsModel[], 
   return { galleryItems: albums.map((a) => a.big ?? a.small ?? ''), defaultImage: tapped };
 }
 
-const stop = (f: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  f();
-};
-
 export interface AuthorRowProps {
   poster: CommunityHeartsPosterModel;
   /** e.g. "3小时前  IP：浙江" */
@@ -59,7 +55,7 @@ export interface AuthorRowProps {
 /** Avatar, name with the more icon, and the time-and-IP line. */
 export function AuthorRow({ poster, timeLine, avatarSize, avatarSpace = false, onAuthor, onMore }: AuthorRowProps) {
   return (
-    <div className="hearts-cell__author" onClick={stop(onAuthor)}>
+    <div className="hearts-cell__author" onClick={ownTap(onAuthor)}>
       {poster.avatar ? (
         <ImageNetwork url={poster.avatar} width={avatarSize} height={avatarSize} radius={avatarSize / 2} />
       ) : avatarSpace ? (
@@ -69,7 +65,7 @@ export function AuthorRow({ poster, timeLine, avatarSize, avatarSpace = false, o
         <div className="hearts-cell__name">{poster.nickName}</div>
         <div className="hearts-cell__time">{timeLine}</div>
       </div>
-      <button type="button" className="hearts-cell__more" aria-label="更多" onClick={stop(onMore)}>
+      <button type="button" className="hearts-cell__more" aria-label="更多" onClick={ownTap(onMore)}>
         <img src={assetUrl(`${ICON}community_more.png`)} alt="" width={16} height={16} />
       </button>
     </div>
@@ -88,7 +84,7 @@ export function ImageGrid({ albums, size, onOpen }: ImageGridProps) {
   return (
     <div className="hearts-cell__images">
       {albums.map((a, i) => (
-        <button key={i} type="button" className="hearts-cell__thumb" data-index={i} aria-label={`图片${i + 1}`} onClick={stop(() => onOpen(i))}>
+        <button key={i} type="button" className="hearts-cell__thumb" data-index={i} aria-label={`图片${i + 1}`} onClick={ownTap(() => onOpen(i))}>
           <ImageNetwork url={a.small} width={size} height={size} radius={8} />
         </button>
       ))}
@@ -109,16 +105,16 @@ export function ControlRow({ liked, totalLikes, onShare, onWarm, onComment }: Co
   const warm = liked === true;
   return (
     <div className="hearts-cell__controls">
-      <button type="button" className="hearts-cell__control" onClick={stop(onShare)}>
+      <button type="button" className="hearts-cell__control" onClick={ownTap(onShare)}>
         <img src={assetUrl(`${ICON}community_share.png`)} alt="" width={18} height={18} />
         <span>分享</span>
       </button>
       <div className="hearts-cell__gap" />
-      <button type="button" className={`hearts-cell__control hearts-cell__warmth${warm ? ' is-warm' : ''}`} data-testid="warmth" aria-pressed={warm} onClick={stop(onWarm)}>
+      <button type="button" className={`hearts-cell__control hearts-cell__warmth${warm ? ' is-warm' : ''}`} data-testid="warmth" aria-pressed={warm} onClick={ownTap(onWarm)}>
         <img src={assetUrl(`${ICON}${warm ? 'answer_detail_bottom_fabulous' : 'answer_detail_bottom_unfabulous'}.png`)} alt="" width={18} height={18} />
         <span>{warmthLabel(totalLikes)}</span>
       </button>
-      <button type="button" className="hearts-cell__control" onClick={stop(onComment)}>
+      <button type="button" className="hearts-cell__control" onClick={ownTap(onComment)}>
         <img src={assetUrl(`${ICON}community_message.png`)} alt="" width={18} height={18} />
         <span>评论</span>
       </button>
