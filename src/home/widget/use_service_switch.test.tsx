@@ -2,14 +2,14 @@
 // memory host: what the host is asked, what the server receives, which dialog opens, what the
 // counsellor is told and when the page is asked to reload.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeVariant } from '../../../server/data/home';
 import type { Fault } from '../../../server/state';
 import { fromPlain } from '../../networks/json_reader';
 import type { MemoryAnswer, MemoryHost } from '../../platform/host-bridge';
 import { NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { startStandIn, type StandInFixture } from '../../test/stand_in';
+import { standInPerFile } from '../../test/stand_in';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
 import { HomeScrollController } from '../model/home_scroll_controller';
 import { HomeHeaderStatusWidget } from './work_status_header';
@@ -24,13 +24,8 @@ const RECENT = '/api/counselor/capacity/2001/recent-time';
 const AUTO_REPLY = '您好，我现在不方便回复，稍后联系您。';
 const REST_SUMMARY = ['明天', '03月15日', '09:00-12:00', '明天上午还有2个已预约的咨询时段，下线后仍需按时服务。'];
 
-let fx: StandInFixture;
+const fx = standInPerFile();
 let host: MemoryHost;
-
-beforeAll(async () => {
-  fx = await startStandIn();
-});
-afterAll(() => fx.close());
 
 beforeEach(() => {
   fx.reset();
