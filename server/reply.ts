@@ -26,10 +26,6 @@ export class RawReply {
   ) {}
 }
 
-export function raw(status: number, body: string | Buffer, contentType?: string): RawReply {
-  return new RawReply(status, body, contentType);
-}
-
 export function ok(data?: unknown, msg = '成功'): Envelope {
   return data === undefined ? { code: '200', msg } : { code: '200', msg, data };
 }

@@ -11,7 +11,7 @@
 import { seedQuestionAnswers } from './question_answers';
 import { seedCommentDetail, seedVoiceDetail } from './voice_detail';
 
-export type { Person, Question, Answer, VoicePost, Comment, Message, Report, CommunityCorpus } from './community_types';
+export type { Person, Question, Answer, VoicePost, Comment, CommunityCorpus } from './community_types';
 import type { Person, Question, Answer, VoicePost, Comment, Message, CommunityCorpus } from './community_types';
 
 export const COUNSELLOR_UID = 10086;

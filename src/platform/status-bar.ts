@@ -4,13 +4,11 @@ export type StatusBarStyle = 'light' | 'dark';
 
 let current: StatusBarStyle = 'dark';
 let currentColor = '#FFFFFF';
-const listeners = new Set<(s: StatusBarStyle) => void>();
 
 /** The icons' style and, when given, the bar's colour ("#RRGGBB"). */
 export function setStatusBarStyle(style: StatusBarStyle, color?: string): void {
   current = style;
   if (color !== undefined) currentColor = color;
-  for (const l of [...listeners]) l(style);
 }
 
 export function statusBarStyle(): StatusBarStyle {
@@ -19,11 +17,4 @@ export function statusBarStyle(): StatusBarStyle {
 
 export function statusBarColor(): string {
   return currentColor;
-}
-
-export function onStatusBarStyle(listener: (s: StatusBarStyle) => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }

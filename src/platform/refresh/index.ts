@@ -1,8 +1,6 @@
+// The refresh list and its controller. The plain pull-down (plain_refresh) and the app-wide
+// settings (refresh_config) are imported from their own files: the pages that use only them do
+// not load the list.
 export { RefreshController } from './refresh_controller';
-export type { RefreshHeaderPhase, LoadFooterPhase, RefreshPhases } from './refresh_controller';
+export type { LoadFooterPhase } from './refresh_controller';
 export { RefreshList } from './refresh_list';
-export type { RefreshListProps } from './refresh_list';
-export { PlainRefresh } from './plain_refresh';
-export type { PlainRefreshProps } from './plain_refresh';
-export { RefreshConfiguration, useRefreshConfig, defaultRefreshConfig, neutralRefreshTexts } from './refresh_config';
-export type { RefreshConfig, RefreshHeaderTexts, LoadFooterTexts } from './refresh_config';

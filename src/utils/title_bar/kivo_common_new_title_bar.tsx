@@ -8,11 +8,6 @@ export interface KivoCommonNewTitleBarProps {
   title?: string;
 }
 
-/** Height a page reserves for this bar: the status bar plus the bar itself. */
-export function kivoCommonNewTitleBarHeight(): number {
-  return XScreen.stausPx() + XScreen.wPx(45);
-}
-
 /** White top bar; its back icon always asks the host to close the module's screen. */
 export function KivoCommonNewTitleBar({ title = '' }: KivoCommonNewTitleBarProps) {
   useScreenVersion();

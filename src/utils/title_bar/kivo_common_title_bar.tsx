@@ -23,11 +23,6 @@ export interface KivoCommonTitleBarProps {
   titleTextColor?: string;
 }
 
-/** Height a page reserves for this bar: the status bar plus the bar itself. */
-export function kivoCommonTitleBarHeight(): number {
-  return XScreen.stausPx() + XScreen.wPx(41);
-}
-
 /** Dark top bar of the tool pages: white back arrow, centred white title. */
 export function KivoCommonTitleBar({ titleText = '', leftCallback, titleBarBgColor = '#2E2E30' }: KivoCommonTitleBarProps) {
   useScreenVersion();
