@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, JsonReal, asObject, decodeJson, fromPlain, readReal } from './json_reader';
+import { DecodeError, JsonReal, asObject, decodeJson, fromPlain, intText, isCode200, readReal } from './json_reader';
 
 describe('decodeJson numbers', () => {
   it.each([
@@ -32,5 +32,36 @@ describe('fromPlain numbers', () => {
 
   it('keeps a finite real as a real', () => {
     expect(readReal(asObject(fromPlain({ rate: 0.25 })), 'rate')).toBe(0.25);
+  });
+});
+
+describe('intText', () => {
+  it.each<[string | null | undefined, number | undefined]>([
+    ['12', 12],
+    ['-3', -3],
+    ['+7', 7],
+    ['007', 7],
+    ['1.0', undefined],
+    [' 12', undefined],
+    ['12a', undefined],
+    ['', undefined],
+    ['9007199254740993', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%j reads as %s', (text, value) => {
+    expect(intText(text)).toBe(value);
+  });
+});
+
+describe('isCode200', () => {
+  it.each<[string, boolean]>([
+    ['{"code":200}', true],
+    ['{"code":"200"}', true],
+    ['{"code":"0"}', false],
+    ['{"code":"2000"}', false],
+    ['{"msg":"ok"}', false],
+    ['[200]', false],
+  ])('%s: %s', (text, ok) => {
+    expect(isCode200(decodeJson(text))).toBe(ok);
   });
 });
