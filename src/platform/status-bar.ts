@@ -5,7 +5,7 @@ export type StatusBarStyle = 'light' | 'dark';
 let current: StatusBarStyle = 'dark';
 let currentColor = '#FFFFFF';
 
-/** The icons' style and, when given, the bar's colour ("#RRGGBB"). */
+/** The icons' style and, when given, the bar's colour (a CSS colour: "#RRGGBB" or "transparent"). */
 export function setStatusBarStyle(style: StatusBarStyle, color?: string): void {
   current = style;
   if (color !== undefined) currentColor = color;

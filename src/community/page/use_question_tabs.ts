@@ -122,7 +122,6 @@ export function useCommunityAnswers() {
     }, START_DELAY_MS);
     return () => clearTimeout(t);
     // once, when the tab is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A detail page may have written totalAnswers or collected into a shown item.

@@ -15,7 +15,7 @@ export default function PublishGoodServiceManager() {
   const showAlert = useCallback((id: string) => void showGoodsSortSheet((act) => s.chooseMove(act, id)), [s]);
   const selectTab = useCallback((i: number) => s.selectTab(i), [s]);
   return (
-    <PageFrame className="goods-manager" statusBar="dark" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title="商品管理" />} testId="goods-manager">
+    <PageFrame className="goods-manager" statusBar="dark" statusBarColor="#FFFFFF" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title="商品管理" />} testId="goods-manager">
       <div className="goods-manager__refresh">
         <PlainRefresh ref={s.refresh} onRefresh={s._getServiceInfo}>
           <div className="goods-manager__body">

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import type { MemoryHost } from '../../platform/host-bridge';
+import { setDeviceKind } from '../../platform/device';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status-bar';
 import { hostParams, standInPerFile } from '../../test/stand_in';
 import SelectCatagoryPage from './select_catagory_page';
 
@@ -104,6 +106,21 @@ describe('SelectCatagoryPage', () => {
     const [pop] = hostCalls();
     expect(pop[0]).toBe('iosPop22');
     expect(JSON.stringify(pop[1])).toBe('{"title1":"情绪压力","id1":5,"title2":"睡眠困扰","id2":13}');
+  });
+
+  it('on Android sets a transparent status bar on level 1 and a white one on level 2, dark icons on both', async () => {
+    setDeviceKind('android');
+    setStatusBarStyle('light', '#F5F5F5');
+    try {
+      showPicker();
+      const row = await screen.findByRole('button', { name: '情绪压力' });
+      expect([statusBarStyle(), statusBarColor()]).toEqual(['dark', 'transparent']);
+      fireEvent.click(row);
+      await screen.findByTestId('category-sub');
+      expect([statusBarStyle(), statusBarColor()]).toEqual(['dark', '#FFFFFF']);
+    } finally {
+      setDeviceKind('other');
+    }
   });
 
   it('shows level 2 with only its header for a category without children; its back icon closes the picker', async () => {

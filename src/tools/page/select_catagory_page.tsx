@@ -42,7 +42,7 @@ export default function SelectCatagoryPage() {
     );
   }
   return (
-    <PageFrame className="category-picker" statusBar="dark" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title="选择分类" />} testId="category-picker">
+    <PageFrame className="category-picker" statusBar="dark" statusBarColor="transparent" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title="选择分类" />} testId="category-picker">
       <div className="category-picker__body">{content}</div>
     </PageFrame>
   );

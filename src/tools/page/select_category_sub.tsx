@@ -17,7 +17,7 @@ export function SelectCategorySub({ cateName, id }: SelectCategorySubProps) {
   const parent = useMemo(() => ({ cateName, id }), [cateName, id]);
   const s = useSelectCategorySub(parent);
   return (
-    <PageFrame className="category-picker" statusBar="dark" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title={cateName} />} testId="category-sub">
+    <PageFrame className="category-picker" statusBar="dark" statusBarColor="#FFFFFF" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title={cateName} />} testId="category-sub">
       <div className="category-picker__body">
         <PlainRefresh onRefresh={s._requestData}>
           <div className="category-list" data-testid="category-sub-list">
