@@ -17,6 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 100, downloadThroughput: (9_000_000 / 8) | 0, uploadThroughput: (9_000_000 / 8) | 0 };
 const LIST_SIZE = 1000;
+// The list's figures vary more from run to run than the start's: the median of three, with their range.
+const LIST_RUNS = 3;
 const PAGE_SIZE = 20;
 
 const median = (xs: number[]) => {
@@ -141,16 +143,26 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
 const SCROLLER = '[data-testid="community-answers"] .kivo-refresh';
 const CARDS = '[data-testid="community-answers"] [data-testid="answer-content"]';
 
-async function pullUp(page: Page, frame: Frame, cdp: CDPSession): Promise<void> {
+/** Scrolls the list to its end: a query of the harness, kept out of the measured part. */
+async function scrollToEnd(frame: Frame): Promise<{ x: number; y: number }> {
   await frame.$eval(SCROLLER, (el) => {
     el.scrollTop = el.scrollHeight;
   });
   const box = (await (await frame.frameElement()).boundingBox())!;
+  return { x: box.x, y: box.y };
+}
+
+/** The finger's pull-up at the list's end. */
+async function drag(page: Page, cdp: CDPSession, box: { x: number; y: number }): Promise<void> {
   const at = (y: number) => [{ x: box.x + 180, y: box.y + y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(560) });
   for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(560 - (230 * i) / 12) });
   await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function pullUp(page: Page, frame: Frame, cdp: CDPSession): Promise<void> {
+  await drag(page, cdp, await scrollToEnd(frame));
 }
 
 /** Waits in the page itself: a query from outside for 1,000 cards would be a long task of its own. */
@@ -175,8 +187,10 @@ async function measureLongList(browser: Browser, hostUrl: string): Promise<{ app
   }
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const end = await scrollToEnd(frame);
+  await page.waitForTimeout(300);
   const appendMs = await longestTask(browser, page, async () => {
-    await pullUp(page, frame, cdp);
+    await drag(page, cdp, end);
     await waitCards(frame, LIST_SIZE);
     await page.waitForTimeout(500);
   });
@@ -226,14 +240,16 @@ async function main(): Promise<void> {
     }
     standIn.reset();
     seedQuestions(standIn.state.features.community as CommunityCorpus, LIST_SIZE);
-    const list = await measureLongList(browser, hostUrl);
+    const lists: { appendMs: number; scrollMs: number }[] = [];
+    for (let run = 0; run < LIST_RUNS; run++) lists.push(await measureLongList(browser, hostUrl));
+    const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
 
     const pad = (t: string, n: number) => t.padEnd(n);
     const num = (v: number, n: number, digits = 0) => v.toFixed(digits).padStart(n);
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 9 Mbps down, 100 ms round trips; medians of ${RUNS} cold loads`);
     console.log(`${pad('start route', 32)}${'script KB'.padStart(10)}${'module ms'.padStart(11)}${'static ms'.padStart(11)}${'ratio'.padStart(7)}`);
     for (const r of rows) console.log(`${pad(r.route, 32)}${num(r.scriptKb, 10, 1)}${num(r.moduleMs, 11)}${num(r.staticMs, 11)}${num(r.moduleMs / r.staticMs, 7, 2)}`);
-    console.log(`\nquestion list at ${LIST_SIZE} cards, longest main-thread task: append ${list.appendMs.toFixed(0)} ms, scroll ${list.scrollMs.toFixed(0)} ms`);
+    console.log(`\nquestion list at ${LIST_SIZE} cards, longest main-thread task, median of ${LIST_RUNS}: append ${spread(lists.map((l) => l.appendMs))}, scroll ${spread(lists.map((l) => l.scrollMs))}`);
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
