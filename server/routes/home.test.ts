@@ -9,7 +9,7 @@ import { HomePageState } from '../../src/home/page/home_page_state';
 import { HttpApiConfigueInstance } from '../../src/networks/http_api_configue';
 import { Http } from '../../src/networks/http_service';
 import { JsonReal, asObject, type JsonValue } from '../../src/networks/json_reader';
-import { createMemoryHost, installTransport } from '../../src/platform/host-bridge';
+import { createMemoryHost, installTransport } from '../../src/platform/host_bridge';
 import { createStandIn, type StandIn } from '../app';
 
 // Failing codes raise the HTTP layer's toast; its rendering is not what these tests look at.

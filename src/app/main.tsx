@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { appConfig } from '../config';
-import { detectTransport, installTransport } from '../platform/host-bridge';
+import { detectTransport, installTransport } from '../platform/host_bridge';
 import { setDeviceKind } from '../platform/device';
 import { navigator } from '../platform/navigator';
 import { Application } from '../utils/application';

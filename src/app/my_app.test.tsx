@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHost, installTransport } from '../platform/host-bridge';
+import { createMemoryHost, installTransport } from '../platform/host_bridge';
 import { navigator } from '../platform/navigator';
 import { useReadNotifier } from '../platform/notifier';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host_bridge';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
 import { BaseChannel } from './base_channel';
 import { HomePageChannel } from './home_page_channel';

@@ -1,4 +1,4 @@
-import { callHost } from '../platform/host-bridge';
+import { callHost } from '../platform/host_bridge';
 
 /** A host call nobody awaits: its failure is logged, never left as an unhandled rejection. */
 export function fireHost(channel: string, method: string, args?: unknown): void {

@@ -1,4 +1,4 @@
-import { callHost } from '../platform/host-bridge';
+import { callHost } from '../platform/host_bridge';
 import { WORKBENCH_CHANNEL } from '../channel_names';
 import { fireHost } from './fire_host';
 

@@ -1,4 +1,4 @@
-import { onHostMessage } from '../platform/host-bridge';
+import { onHostMessage } from '../platform/host_bridge';
 import { BASE_POST_CHANNEL, WORKBENCH_POST_CHANNEL } from '../channel_names';
 
 export type WorkbenchMessage = 'reloadUserInfo' | 'showSettingSwitch' | 'showSettingSwitchAndStartAnimate';

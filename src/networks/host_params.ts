@@ -1,5 +1,5 @@
 import { BASE_CHANNEL } from '../channel_names';
-import { callHost } from '../platform/host-bridge';
+import { callHost } from '../platform/host_bridge';
 import { HttpApiConfigueInstance } from './http_api_configue';
 
 /** The host's public-parameter map, asked for at start and before every request. */

@@ -6,7 +6,7 @@ import type { Fault, LoggedRequest } from '../../server/state';
 import { appConfig } from '../config';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
 import { setDeviceKind, type DeviceKind } from '../platform/device';
-import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host_bridge';
 
 export const DEV_USER = { uid: '10086', doctorId: '2001', accessToken: 'dev-token-10086' };
 export const OTHER_USER = { uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' };

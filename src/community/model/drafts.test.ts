@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import { answerDraftKey, clearDraft, commentDraftKey, readDraft, saveDraft } from './drafts';
 
 beforeEach(() => kvStore.clear());

@@ -1,4 +1,4 @@
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 
 // Unsent comments and answers kept on the device, one text per target. A comment key always goes
 // on with its type and an underscore, so it never equals an answer key (prefix and digits only).

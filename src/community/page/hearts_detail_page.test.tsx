@@ -5,8 +5,8 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
-import type { MemoryHost } from '../../platform/host-bridge';
-import { LONG_PRESS_MS } from '../../platform/long-press';
+import type { MemoryHost } from '../../platform/host_bridge';
+import { LONG_PRESS_MS } from '../../platform/long_press';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { standInPerFile } from '../../test/stand_in';
 import { NavigatorUtil } from '../../utils/navigator_util';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { RouteRouter } from '../../app/route_table';
-import type { MemoryHost } from '../../platform/host-bridge';
+import type { MemoryHost } from '../../platform/host_bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';

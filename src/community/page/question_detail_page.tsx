@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { usePageRoute } from '../../platform/navigator';
-import { useLongPress } from '../../platform/long-press';
+import { useLongPress } from '../../platform/long_press';
 import { assetUrl } from '../../utils/assets';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { ImageNetwork } from '../../utils/image/image_network';

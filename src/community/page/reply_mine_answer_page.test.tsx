@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { Loading } from '../../utils/spinner/loading';
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';

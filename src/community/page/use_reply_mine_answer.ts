@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Loading } from '../../utils/spinner/loading';
 import { navigator, useBackInterceptor, usePageActive } from '../../platform/navigator';
-import { useOnLeave } from '../../platform/page-leave';
-import { measureText } from '../../platform/text-measure';
+import { useOnLeave } from '../../platform/page_leave';
+import { measureText } from '../../platform/text_measure';
 import { showToast } from '../../platform/toast';
 import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import { Application } from '../../utils/application';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useLongPress } from '../../platform/long-press';
+import { useLongPress } from '../../platform/long_press';
 import { useRecordVersion } from '../../platform/notifier';
 import { assetUrl } from '../../utils/assets';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';

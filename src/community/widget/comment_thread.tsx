@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
-import { useLongPress } from '../../platform/long-press';
+import { useLongPress } from '../../platform/long_press';
 import { useRecordVersion } from '../../platform/notifier';
 import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';

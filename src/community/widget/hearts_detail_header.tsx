@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
-import { useLongPress } from '../../platform/long-press';
+import { useLongPress } from '../../platform/long_press';
 import { useRecordVersion } from '../../platform/notifier';
 import { ImageNetwork } from '../../utils/image/image_network';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';

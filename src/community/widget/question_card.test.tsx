@@ -7,7 +7,7 @@ import { AppException } from '../../networks/http_app_error_extention';
 import type { HttpApi } from '../../networks/http_apis';
 import { Http } from '../../networks/http_service';
 import { fromPlain } from '../../networks/json_reader';
-import type { MemoryHost } from '../../platform/host-bridge';
+import type { MemoryHost } from '../../platform/host_bridge';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { NavigatorUtil } from '../../utils/navigator_util';

@@ -1,4 +1,4 @@
-import { useLongPress } from '../../platform/long-press';
+import { useLongPress } from '../../platform/long_press';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { authorTimeLine } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';

@@ -8,7 +8,7 @@ import { seedCommunity } from '../../../server/data/community';
 import { appConfig } from '../../config';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { copyText } from '../../platform/clipboard';
-import type { MemoryHost } from '../../platform/host-bridge';
+import type { MemoryHost } from '../../platform/host_bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOnLeave } from '../../platform/page-leave';
+import { useOnLeave } from '../../platform/page_leave';
 import { showToast } from '../../platform/toast';
 import { Loading } from '../../utils/spinner/loading';
 import { clearDraft, commentDraftKey, readDraft, saveDraft } from '../model/drafts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { decodeJson, type JsonValue } from '../../networks/json_reader';
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import type { HomeApi } from '../network/home_api';
 import { HomePageState, type HomePageDeps } from './home_page_state';
 

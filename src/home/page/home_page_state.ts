@@ -1,6 +1,6 @@
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { DecodeError, asObject, intText, readList, type JsonValue } from '../../networks/json_reader';
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import { HomeApi, _HomeApiType } from '../network/home_api';
 import { HomeBannerModel } from '../model/home_banner_model';
 import { HomeDoctorTotalModel } from '../model/home_doctor_total_model';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { HomeBannerModel } from '../model/home_banner_model';
 import { BannerPaginationBuilder } from './banner_page_marks';
 import { HomePageBannerWidget } from './banner';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { decodeJson } from '../../networks/json_reader';
-import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator';
 import { setDesignSize } from '../../platform/screen';
 import { HomeDoctorTotalModel } from '../model/home_doctor_total_model';

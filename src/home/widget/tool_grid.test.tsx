@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import { CommonFeatures, HomeCategoryModel, ModelSettings } from '../model/home_category_model';
 import { _getJumpUrl } from './tool_grid';
 import { HomeCategoryWidget } from './tool_category_grid';

@@ -1,6 +1,6 @@
 import { hostLink } from '../../channel/host_link';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import { XScreen } from '../../utils/x_screen';
 import type { CommonFeatures } from '../model/home_category_model';
 import { ToolItemWidget } from './tool_item';

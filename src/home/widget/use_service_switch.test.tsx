@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeVariant } from '../../../server/data/home';
 import type { Fault } from '../../../server/state';
 import { fromPlain } from '../../networks/json_reader';
-import type { MemoryAnswer, MemoryHost } from '../../platform/host-bridge';
+import type { MemoryAnswer, MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';

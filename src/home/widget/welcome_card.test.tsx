@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
-import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { HomePageWelcomeWidget } from './welcome_card';
 
 let host: MemoryHost;

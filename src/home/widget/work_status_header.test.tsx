@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { fromPlain } from '../../networks/json_reader';
-import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
 import { HomeScrollController } from '../model/home_scroll_controller';
 import { HomeHeaderStatusWidget, HomeWorkStatusSwitch, arrowAngleFor, type HomeHeaderStatusWidgetProps } from './work_status_header';

@@ -1,6 +1,6 @@
 // Quick replies stay the plain maps the server sends; the page adds `isSelected`.
 import { stringify } from 'lossless-json';
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import { DecodeError, JsonReal, decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../networks/json_reader';
 
 export type QuickReplyRecord = JsonObject;

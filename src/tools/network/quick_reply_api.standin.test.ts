@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
-import { kvStore } from '../../platform/kv-store';
+import { kvStore } from '../../platform/kv_store';
 import { showToast } from '../../platform/toast';
-import type { MemoryHost } from '../../platform/host-bridge';
+import type { MemoryHost } from '../../platform/host_bridge';
 import { hostParams, standInPerFile } from '../../test/stand_in';
 import { QUICK_REPLY_KEY, QUICK_REPLY_OWNER_KEY } from '../model/quick_reply_record';
 import { QuickReplyState } from '../page/quick_reply_state';

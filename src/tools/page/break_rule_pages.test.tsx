@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureRouters, RouteRouter } from '../../app/route_table';
-import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { resetScreen } from '../../platform/screen';
 import { Application } from '../../utils/application';

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
-import type { MemoryHost } from '../../platform/host-bridge';
+import type { MemoryHost } from '../../platform/host_bridge';
 import { setDeviceKind } from '../../platform/device';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
-import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status-bar';
+import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status_bar';
 import { hostParams, standInPerFile } from '../../test/stand_in';
 import SelectCatagoryPage from './select_catagory_page';
 

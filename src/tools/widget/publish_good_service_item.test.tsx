@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../networks/json_reader';
-import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host-bridge';
+import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { PublishGoodServiceListItemBean } from '../model/publish_good_service_list_item_bean';
 import { PublishGoodServiceItem, _listToStr } from './publish_good_service_item';
 import { PublishGoodServiceManagerLoadMore } from './publish_good_service_manager_load_more';

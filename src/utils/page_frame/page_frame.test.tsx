@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDeviceKind, type DeviceKind } from '../../platform/device';
-import { createMemoryHost, installTransport } from '../../platform/host-bridge';
+import { createMemoryHost, installTransport } from '../../platform/host_bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
-import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status-bar';
+import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status_bar';
 import { closePage, PageFrame, type PageFrameProps } from './page_frame';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { BaseChannel } from '../../channel/base_channel';
 import { deviceKind } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
 import { setDesignSize, useScreenMetrics } from '../../platform/screen';
-import { setStatusBarStyle, type StatusBarStyle } from '../../platform/status-bar';
+import { setStatusBarStyle, type StatusBarStyle } from '../../platform/status_bar';
 import './page_frame.css';
 
 /** The back rule of the module's pages: pop with `result` when a page lies below, else ask the host to close the screen. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LONG_PRESS_MS, useLongPress } from './long-press';
+import { LONG_PRESS_MS, useLongPress } from './long_press';
 
 function Target({ onLong, onTap }: { onLong: () => void; onTap: () => void }) {
   const press = useLongPress(onLong);

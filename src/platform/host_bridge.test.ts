@@ -10,7 +10,7 @@ import {
   iosTransport,
   onHostMessage,
   type HostTransport,
-} from './host-bridge';
+} from './host_bridge';
 
 /** A transport whose host side the test plays by hand. */
 function manualHost() {
@@ -84,7 +84,7 @@ describe('host calls', () => {
 
   it('fails at once without a transport', async () => {
     vi.resetModules();
-    const fresh = await import('./host-bridge');
+    const fresh = await import('./host_bridge');
     await expect(fresh.callHost('c', 'm')).rejects.toMatchObject({ code: 'unavailable' });
   });
 });

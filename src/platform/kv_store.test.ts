@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kvStore } from './kv-store';
+import { kvStore } from './kv_store';
 
 beforeEach(() => {
   kvStore.clear();
