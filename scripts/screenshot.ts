@@ -19,8 +19,8 @@ const address = server.httpServer.address();
 const port = typeof address === 'object' && address ? address.port : 4173;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
 try {
-  for (const spec of routes.length ? routes : ['home_page']) {
-    const [route, ...steps] = spec.split('|');
+  for (const entry of routes.length ? routes : ['home_page']) {
+    const [route, ...steps] = entry.split('|');
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/host/index.html#${route}`);
@@ -37,7 +37,7 @@ try {
       else if (kind === 'wait') await page.waitForTimeout(Number(arg));
     }
     await page.waitForTimeout(600);
-    const file = resolve(outDir, spec.replace(/[^\w.-]+/g, '_') + '.png');
+    const file = resolve(outDir, entry.replace(/[^\w.-]+/g, '_') + '.png');
     await (await page.waitForSelector('#phone-screen iframe')).screenshot({ path: file });
     console.log(file);
     await context.close();

@@ -31,7 +31,7 @@ export function pageModules(root: string): Map<string, string> {
       const source = readFileSync(indexPath, 'utf8');
       const block = new RegExp(`export const ${name} = \\{([^}]*)\\}`).exec(source)?.[1] ?? '';
       const loaders = new Map<string, string>();
-      for (const [, key, spec] of block.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)) loaders.set(key, moduleFile(dirname(indexPath), spec));
+      for (const [, key, target] of block.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)) loaders.set(key, moduleFile(dirname(indexPath), target));
       faces.set(name, loaders);
     }
   }
