@@ -13,6 +13,7 @@ import { PosterHeading } from '../widget/poster_heading';
 import { QuotedItemCard } from '../widget/quoted_item_card';
 import { useCommunityCommentPage } from './use_community_comment_page';
 import './community_comment_page.css';
+import { useDesignSize } from '../../utils/x_screen';
 
 const ICONS = 'assets/images/common/';
 const ERROR_IMAGE = `${ICONS}community_error_date.png`;
@@ -53,6 +54,7 @@ function CommentBody({ comment, onLike }: { comment: QuestionDetailModel; onLike
 
 /** "评论详情": one comment with its author, its like and the item it belongs to. */
 export default function CommunityCommentPage() {
+  useDesignSize();
   const id = intArg(usePageRoute().arguments.id);
   const { state, retry, like } = useCommunityCommentPage(id);
 
@@ -63,7 +65,7 @@ export default function CommunityCommentPage() {
   else body = <LoadingIndicatorWidget />;
 
   return (
-    <PageFrame statusBar="dark" designSize titleBar={<DetailAppBar title="评论详情" onBack={() => closePage(true)} />} className="comment-detail-page" testId="comment-detail-page">
+    <PageFrame statusBar="dark" titleBar={<DetailAppBar title="评论详情" onBack={() => closePage(true)} />} className="comment-detail-page" testId="comment-detail-page">
       {body}
     </PageFrame>
   );

@@ -6,6 +6,7 @@ import { CommunityHeartsPage } from './voice_feed';
 import { COMMUNITY_TABS, useCommunityPage } from './use_community_page';
 import './community_page.css';
 import { PageFrame, closePage } from '../../utils/page_frame/page_frame';
+import { useDesignSize } from '../../utils/x_screen';
 
 const BACK_ICON = 'assets/images/common/icon_black_back.png';
 const PEOPLE_ICON = 'assets/images/common/community_tabbar_people.png';
@@ -21,9 +22,10 @@ function BarIcon({ src, label, onTap }: { src: string; label: string; onTap: () 
 
 /** The community area: 问答 and 心声 under one bar with back, participation and help. */
 export function CommunityPage() {
+  useDesignSize();
   const s = useCommunityPage();
   return (
-    <PageFrame className="community-page" testId="community-page" statusBar="dark" statusBarOn="all" androidSafeArea={false} designSize>
+    <PageFrame className="community-page" testId="community-page" statusBar="dark" statusBarOn="all" androidSafeArea={false}>
       <header className="community-page__bar">
         <button type="button" className="community-page__back" aria-label="返回" onClick={() => closePage(true)}>
           <img src={assetUrl(BACK_ICON)} alt="" width={30} height={30} />

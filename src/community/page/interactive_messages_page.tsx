@@ -7,6 +7,7 @@ import { useCommunityMessageAnswering } from './use_interactive_messages_page';
 import './interactive_messages_page.css';
 import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
 import { PageFrame, closePage } from '../../utils/page_frame/page_frame';
+import { useDesignSize } from '../../utils/x_screen';
 
 /** One message: sender, time, text and remark; the whole row opens what the message points to. */
 export function MessageAnswerRow({ message }: { message: MessageAnswerModel }) {
@@ -28,10 +29,11 @@ export function MessageAnswerRow({ message }: { message: MessageAnswerModel }) {
 
 /** "公益解答提醒": the counsellor's interactive messages; its own frame offers English stock texts only. */
 export default function CommunityMessageAnsweringPage() {
+  useDesignSize();
   const list = useCommunityMessageAnswering();
   return (
     <EnglishAppFrame>
-      <PageFrame className="message-answering" testId="message-answering" androidSafeArea={false} designSize>
+      <PageFrame className="message-answering" testId="message-answering" androidSafeArea={false}>
           <header className="message-answering__bar">
             <button type="button" className="message-answering__back" aria-label="back" onClick={() => closePage(true)}>
               <img src={assetUrl('assets/images/common/community_message_list_back.png')} alt="" width={24} height={24} />

@@ -21,6 +21,7 @@ import './member_posts_page.css';
 import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { markChanged } from '../../platform/notifier';
+import { useDesignSize } from '../../utils/x_screen';
 
 /** `type` of a member's item: 5 a voice post, 6 an answer. */
 export const VOICE_ITEM = 5;
@@ -111,12 +112,13 @@ function AppBar() {
 
 /** One member's voice posts and answers; the first page of its own frame, closed through the host. */
 export function HeartsDynamicPage({ uid }: { uid?: number }) {
+  useDesignSize();
   const { postList, warm } = useHeartsDynamic(uid);
   const { width } = useScreenMetrics();
   const thumbSize = (width - 48) / 3;
   return (
     <EnglishAppFrame>
-      <PageFrame className="hearts-dynamic" statusBar="dark" designSize titleBar={<AppBar />}>
+      <PageFrame className="hearts-dynamic" statusBar="dark" titleBar={<AppBar />}>
           <PagedRefreshList
             list={postList}
             className="hearts-dynamic__list"

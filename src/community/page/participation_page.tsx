@@ -11,6 +11,7 @@ import { TabPager } from '../../utils/tab_bar/tab_pager';
 import { countText, counterTotal, PARTICIPATION_TABS, useParticipationTab, useParticipationTotals, type ParticipationType } from './use_participation_page';
 import './participation_page.css';
 import { PageFrame } from '../../utils/page_frame/page_frame';
+import { useDesignSize } from '../../utils/x_screen';
 
 const TAB_BAR_HEIGHT = 48;
 
@@ -49,11 +50,12 @@ export function AnswersAndCommentContentView({ type }: { type: ParticipationType
 
 /** "我参与的": the counsellor's answers, quality answers and comments. */
 export default function AnswersAndCommentPage() {
+  useDesignSize();
   useParticipationTotals();
   const [index, setIndex] = useState(0);
 
   return (
-    <PageFrame className="participation" testId="participation" statusBar="dark" designSize>
+    <PageFrame className="participation" testId="participation" statusBar="dark">
       <header className="participation__bar">
         {navigator.canPop() && (
           <button type="button" className="participation__back" aria-label="back" onClick={() => navigator.pop()}>

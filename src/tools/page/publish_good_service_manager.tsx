@@ -7,15 +7,17 @@ import { PublishGoodBar, publishGoodBarHeight } from '../widget/publish_good_bar
 import { PublishGoodServiceManagerLoadMore } from '../widget/publish_good_service_manager_load_more';
 import { PublishTopTitle } from '../widget/publish_top_title';
 import { usePublishGoodServiceManager } from './use_publish_good_service_manager';
+import { useDesignSize } from '../../utils/x_screen';
 
 /** The counsellor's goods in two tabs; loads only on the host's refresh message, a pull or a tab switch. */
 export default function PublishGoodServiceManager() {
+  useDesignSize();
   const s = usePublishGoodServiceManager();
   // Stable callbacks: a rebuild of the page redraws no card.
   const showAlert = useCallback((id: string) => void showGoodsSortSheet((act) => s.chooseMove(act, id)), [s]);
   const selectTab = useCallback((i: number) => s.selectTab(i), [s]);
   return (
-    <PageFrame className="goods-manager" statusBar="dark" statusBarColor="#FFFFFF" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title="商品管理" />} testId="goods-manager">
+    <PageFrame className="goods-manager" statusBar="dark" statusBarColor="#FFFFFF" androidSafeArea={false} titleBar={<KivoCommonNewTitleBar title="商品管理" />} testId="goods-manager">
       <div className="goods-manager__refresh">
         <PlainRefresh ref={s.refresh} onRefresh={s._getServiceInfo}>
           <div className="goods-manager__body">

@@ -9,9 +9,11 @@ import { level1Body, type CategoryRecord } from '../model/category_rows';
 import { CategoryCell, CategoryEmptyView, CategoryFooter, CategoryHeader } from '../widget/category_cells';
 import { SelectCategorySub } from './select_category_sub';
 import { useSelectCatagoryPage } from './use_select_catagory_page';
+import { useDesignSize } from '../../utils/x_screen';
 
 /** Level 1 of the category picker; a row opens its level 2 as a page of its own. */
 export default function SelectCatagoryPage() {
+  useDesignSize();
   const s = useSelectCatagoryPage();
   const body = level1Body(s.list);
   const _cellClicked = useCallback((record: CategoryRecord) => {
@@ -42,7 +44,7 @@ export default function SelectCatagoryPage() {
     );
   }
   return (
-    <PageFrame className="category-picker" statusBar="dark" statusBarColor="transparent" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title="选择分类" />} testId="category-picker">
+    <PageFrame className="category-picker" statusBar="dark" statusBarColor="transparent" androidSafeArea={false} titleBar={<KivoCommonNewTitleBar title="选择分类" />} testId="category-picker">
       <div className="category-picker__body">{content}</div>
     </PageFrame>
   );

@@ -5,6 +5,7 @@ import { KivoCommonNewTitleBar } from '../../utils/title_bar/kivo_common_new_tit
 import { level2Rows } from '../model/category_rows';
 import { CategoryCell, CategoryHeader } from '../widget/category_cells';
 import { useSelectCategorySub } from './use_select_category_sub';
+import { useDesignSize } from '../../utils/x_screen';
 
 export interface SelectCategorySubProps {
   /** The chosen level-1 category. */
@@ -14,10 +15,11 @@ export interface SelectCategorySubProps {
 
 /** Level 2 of the category picker; its back icon closes the whole picker. */
 export function SelectCategorySub({ cateName, id }: SelectCategorySubProps) {
+  useDesignSize();
   const parent = useMemo(() => ({ cateName, id }), [cateName, id]);
   const s = useSelectCategorySub(parent);
   return (
-    <PageFrame className="category-picker" statusBar="dark" statusBarColor="#FFFFFF" androidSafeArea={false} designSize titleBar={<KivoCommonNewTitleBar title={cateName} />} testId="category-sub">
+    <PageFrame className="category-picker" statusBar="dark" statusBarColor="#FFFFFF" androidSafeArea={false} titleBar={<KivoCommonNewTitleBar title={cateName} />} testId="category-sub">
       <div className="category-picker__body">
         <PlainRefresh onRefresh={s._requestData}>
           <div className="category-list" data-testid="category-sub-list">

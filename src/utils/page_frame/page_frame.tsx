@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { deviceKind } from '../../platform/device';
 import { navigator } from '../../platform/navigator';
-import { setDesignSize, useScreenMetrics } from '../../platform/screen';
+import { useScreenMetrics } from '../../platform/screen';
 import { setStatusBarStyle, type StatusBarStyle } from '../../platform/status_bar';
 import './page_frame.css';
 
@@ -23,8 +23,6 @@ export interface PageFrameProps {
   statusBarOnClose?: { style: StatusBarStyle; color?: string };
   /** On Android, keep the content inside the system's safe area at the top and the bottom (default true). */
   androidSafeArea?: boolean;
-  /** Set the 375 x 667 design size with the screen's metrics while building. */
-  designSize?: boolean;
   /** The bar at the top (a title bar of the module, or the page's own). */
   titleBar?: ReactNode;
   className?: string;
@@ -33,23 +31,24 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-/** The frame of a full page: design size, status-bar style, Android safe-area padding, title bar over the body. */
+/**
+ * The frame of a full page: status-bar style, Android safe-area padding, title bar over the body. The
+ * design size is the page's own first step (`useDesignSize`): the page works out its sizes before the frame builds.
+ */
 export function PageFrame({
   statusBar,
   statusBarOn = 'android',
   statusBarColor,
   statusBarOnClose,
   androidSafeArea = true,
-  designSize = false,
   titleBar,
   className,
   style,
   testId,
   children,
 }: PageFrameProps) {
-  // useScreenMetrics re-renders the page when the metrics change; the size is set while building.
+  // useScreenMetrics re-renders the frame when the metrics (the insets) change.
   const { insets } = useScreenMetrics();
-  if (designSize) setDesignSize(375, 667);
   const android = deviceKind() === 'android';
   const closing = useRef(statusBarOnClose);
   closing.current = statusBarOnClose;
