@@ -31,6 +31,10 @@ describe('the layer check', () => {
     ['one feature importing another', { 'src/tools/page/p.ts': "import { x } from '../../community/model/x';\nexport const p = x;\n", 'src/community/model/x.ts': 'export const x = 1;\n' }, /^feature-stays-in-itself: /],
     ['a model importing its own widget', { 'src/home/model/m.ts': "import { w } from '../widget/w';\nexport const m = w;\n", 'src/home/widget/w.ts': 'export const w = 1;\n' }, /^feature-roles: /],
     ['a model sending requests', { 'src/tools/model/m.ts': "import { n } from '../network/n';\nexport const m = n;\n", 'src/tools/network/n.ts': 'export const n = 1;\n' }, /^models-below-requests: /],
+    ['the HTTP road importing the host channels', { 'src/networks/n.ts': "import { c } from '../channel/c';\nexport const n = c;\n", 'src/channel/c.ts': 'export const c = 1;\n' }, /^networks: src\/networks\/n\.ts -> src\/channel\/c\.ts$/],
+    ['a widget importing a page', { 'src/community/widget/w.ts': "import { p } from '../page/p';\nexport const w = p;\n", 'src/community/page/p.ts': 'export const p = 1;\n' }, /^widgets-below-pages: /],
+    ['module code importing the API stand-in', { 'src/tools/model/m.ts': "import { s } from '../../../server/s';\nexport const m = s;\n", 'server/s.ts': 'export const s = 1;\n' }, /^module-leaves-the-stand-ins-alone: /],
+    ['two modules importing each other', { 'src/home/model/a.ts': "import { b } from './b';\nexport const a = 1;\nexport const ab = b;\n", 'src/home/model/b.ts': "import { a } from './a';\nexport const b = a;\n" }, /^no-circular: /],
     ['the app reaching past a public face', { 'src/app/route_table.ts': "import { p } from '../home/page/p';\nexport const r = p;\n", 'src/home/page/p.ts': 'export const p = 1;\n' }, /^app-uses-public-faces: /],
     [
       'two folders importing each other',

@@ -259,6 +259,8 @@ describe('failures', () => {
     [502, '无效的请求', UnauthorisedException],
     [503, '服务器内部错误', UnauthorisedException],
     [505, '不支持HTTP协议请求', UnauthorisedException],
+    [300, STATUS_CODES[300]!, AppException],
+    [304, STATUS_CODES[304]!, AppException],
     [418, STATUS_CODES[418]!, AppException],
     [429, STATUS_CODES[429]!, AppException],
   ];
@@ -320,6 +322,16 @@ describe('failures', () => {
     expect(receive).toBeInstanceOf(BadRequestException);
     expect(receive.toString()).toBe('-1响应超时');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['-1连接超时', '-1响应超时']);
+  });
+
+  it.each([
+    ['no headers within the connect time-out', { connect: 150, receive: 3000 }, { delay: 700 }, '-1连接超时'],
+    ['headers in time, the body late after them', { connect: 3000, receive: 150 }, { bodyDelay: 700 }, '-1响应超时'],
+  ])('%s: each time-out keeps its own length and its own moment', async (_case, timeouts, fault, text) => {
+    Object.assign(HttpTimeouts, timeouts);
+    await api.fault('/api/__ping', fault);
+    const e = await failureOf(Http.request(new TestApi(RequestMethod.get, '/__ping')));
+    expect(e.toString()).toBe(text);
   });
 
   it('waits for slow replies within the time-outs', async () => {

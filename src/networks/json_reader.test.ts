@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, JsonReal, asObject, decodeJson, fromPlain, intText, isCode200, readReal } from './json_reader';
+import { DecodeError, JsonReal, asObject, decodeJson, fromPlain, hasData, intText, isCode200, item, msgText, pathId, readBool, readInt, readList, readObject, readReal, readText, readTextForm } from './json_reader';
 
 describe('decodeJson numbers', () => {
   it.each([
@@ -63,5 +63,65 @@ describe('isCode200', () => {
     ['[200]', false],
   ])('%s: %s', (text, ok) => {
     expect(isCode200(decodeJson(text))).toBe(ok);
+  });
+});
+
+describe('the field readers', () => {
+  const readers: [string, (o: ReturnType<typeof asObject>, key: string) => unknown, string][] = [
+    ['readInt', readInt, '7'],
+    ['readReal', readReal, '1.5'],
+    ['readText', readText, '"a"'],
+    ['readTextForm', readTextForm, '"a"'],
+    ['readBool', readBool, 'true'],
+    ['readList', (o, k) => readList(o, k, item.int), '[1]'],
+    ['readObject', (o, k) => readObject(o, k, (x) => x), '{}'],
+  ];
+
+  it.each(readers)('%s reads a null field and a missing key alike, as absent', (_name, read) => {
+    expect(read(asObject(decodeJson('{"f":null}')), 'f')).toBeUndefined();
+    expect(read(asObject(decodeJson('{}')), 'f')).toBeUndefined();
+  });
+
+  it.each(readers)('%s fails the decode on a field of another type', (_name, read, good) => {
+    expect(read(asObject(decodeJson(`{"f":${good}}`)), 'f')).toBeDefined();
+    const wrong = good === '{}' ? '[]' : '{}';
+    expect(() => read(asObject(decodeJson(`{"f":${wrong}}`)), 'f')).toThrow(DecodeError);
+  });
+});
+
+describe('the envelope', () => {
+  it.each<[string, boolean]>([
+    ['{"code":"200","data":{}}', true],
+    ['{"code":"200","data":0}', true],
+    ['{"code":"200","data":false}', true],
+    ['{"code":"200","data":null}', false],
+    ['{"code":"200"}', false],
+    ['[1]', false],
+  ])('hasData %s: %s', (text, has) => {
+    expect(hasData(decodeJson(text))).toBe(has);
+  });
+
+  it.each<[string, string]>([
+    ['{"msg":"成功"}', '成功'],
+    ['{"msg":null}', ''],
+    ['{}', ''],
+    ['{"msg":12}', '12'],
+    ['"text"', ''],
+  ])('msgText %s: %j', (text, msg) => {
+    expect(msgText(decodeJson(text))).toBe(msg);
+  });
+});
+
+describe('pathId', () => {
+  it.each<[unknown, string]>([
+    [5064, '5064'],
+    [0, '0'],
+    ['0042', '42'],
+  ])('%j goes into a path as %s', (id, text) => {
+    expect(pathId(id)).toBe(text);
+  });
+
+  it.each<unknown>([-1, '-1', 1.5, '1.5', '', '12/../x', 'javascript:1', 2 ** 53, '9007199254740993', null, undefined, NaN])('%j is refused', (id) => {
+    expect(() => pathId(id)).toThrow(DecodeError);
   });
 });

@@ -216,6 +216,7 @@ describe('loaders', () => {
     ['2', 'true', null, { 执业档案: true, 服务评论: true, 倾诉商品: true }],
     ['"3"', 'false', true, { 执业档案: true, 服务评论: false, 倾诉商品: false }],
     ['0', '"true"', false, { 执业档案: false, 服务评论: false, 倾诉商品: true }],
+    ['1', 'false', true, { 执业档案: true, 服务评论: false, 倾诉商品: false }],
   ])('red dots for count %s, evaluation %s, confide_click %s', async (count, evaluate, clicked, want) => {
     if (clicked !== null) kvStore.setBool('confide_click', clicked);
     const { state } = setup({ '/counselor/doctor/v1/workbenchIsRed': env(`{"redDotCount": ${count}, "isRecommendEvaluate": ${evaluate}}`) });
