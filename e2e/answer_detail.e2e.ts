@@ -213,3 +213,24 @@ test('a long question stays inside the app bar once the list is scrolled, ending
   });
   expectEqual(fit, { inside: true, clipped: true, text: title }, 'the long title in the app bar');
 });
+
+test('the answer page whose first load is held past the time-out ends in its failure view, and the retry loads it', async ({ page, host, api }) => {
+  await api.reset();
+  const path = `/api/community/question/answer/${LONG}`;
+  await api.fault(path, { hold: true, times: 1 });
+  const frame = await host.open(`questionDetail?id=${LONG}`);
+  await host.waitForRoute(frame, 'answer_detail');
+  const view = `${PAGE} [data-testid="empty-data"]`;
+  // The HTTP layer gives up after 10 s without headers.
+  await frame.waitForSelector(view, { timeout: 14000 });
+  expectEqual(await frame.textContent(view), '加载失败，请稍后重试重新加载', 'the failure view');
+  expectEqual(await frame.$(`${PAGE} .loading-indicator-widget`), null, 'no spinner left');
+  await page.screenshot({ path: 'test-results/answer-detail-failed.png' });
+  await api.release(path);
+
+  await frame.tap(`${view} button`);
+  await frame.waitForSelector(`${PAGE} [data-testid="answer-header"]`);
+  await waitForComments(frame, 20);
+  const loads = (await api.log()).filter((r) => r.method === 'GET' && r.path === path);
+  expectEqual(loads.length, 2, 'the answer asked again by the retry');
+});

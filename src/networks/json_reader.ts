@@ -197,6 +197,11 @@ export function msgText(body: unknown): string {
   return m === undefined || m === null ? '' : m instanceof JsonReal ? m.text : String(m);
 }
 
+/** The msg of a refusal (a code other than "200"/"0"); empty for a success, which never explains a failure. */
+export function refusalMsg(body: unknown): string {
+  return isJsonObject(body) && !isSuccessCode(body) ? msgText(body) : '';
+}
+
 /** The integer value of a text (ids from the host, the route query and the store); undefined when it is not one. */
 export function intText(t: string | null | undefined): number | undefined {
   if (typeof t !== 'string' || !/^[+-]?\d+$/.test(t)) return undefined;

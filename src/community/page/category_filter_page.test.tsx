@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
@@ -31,7 +31,7 @@ describe('the categories the filter page offers', () => {
     expect(names(readFilterList(fromPlain({ code: 200, data: { cates } })))).toEqual(want);
   });
 
-  it('a reply without data or without cates offers nothing (the spinner stays)', () => {
+  it('a reply without data or without cates offers nothing', () => {
     expect(readFilterList(fromPlain({ code: 200, data: { reportReasons: [] } }))).toBeUndefined();
     expect(readFilterList(fromPlain({ code: 500, msg: '失败' }))).toBeUndefined();
   });
@@ -107,17 +107,25 @@ describe('CommunityFilterPage against the stand-in', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('a failed load keeps the spinner and 取消 still leaves', async () => {
-    await api.fault('/api/community/metadata', { status: 500 });
+  it.each([
+    ['status 500', { status: 500 }],
+    ['a refusal code', { code: '500', msg: '服务繁忙' }],
+    ['data null', { data: null }],
+    ['a reply without categories', { data: { reportReasons: [] } }],
+  ])('after %s ends in the failure view, whose retry loads the rows; 取消 leaves meanwhile', async (_name, fault) => {
+    await api.fault('/api/community/metadata', { ...fault, times: 2 });
     navigator.setRouteResolver(resolver);
     const { container } = render(<NavigatorRoot initial={{ name: 'communityPage', render: () => <div /> }} followHistory={false} />);
     let result!: Promise<unknown>;
     act(() => {
       result = navigator.push('communityFilterPage', { arguments: {}, transition: 'none' });
     });
-    await waitFor(() => expect(api.log().some((r) => r.path === '/api/community/metadata')).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(container.querySelector('.loading-indicator-widget')).not.toBeNull();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(container.querySelector('.loading-indicator-widget')).toBeNull();
+    expect(screen.getByTestId('empty-data').textContent).not.toContain('成功');
+    fireEvent.click(retry);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('全部')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
     await expect(result).resolves.toBeUndefined();
   });

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Http } from '../../networks/http_service';
 import { DecodeError, hasData, isJsonObject, item, readList, type JsonValue } from '../../networks/json_reader';
 import { navigator, usePageRoute } from '../../platform/navigator';
 import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import { CommunityFilterModel, _$CommunityFilterModelFromJson } from '../model/community_filter_model';
 import { CommunityApi } from '../network/community_api';
+import { requestDetail, type DetailReply } from '../network/detail_reply';
+import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
+import { useDetailRecord } from './use_detail_record';
 import './category_filter_page.css';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 
@@ -26,39 +27,20 @@ export function filterChoice(row: CommunityFilterModel): Record<string, unknown>
   return row.cateId === undefined ? { cateName: row.cateName } : { cateId: row.cateId, cateName: row.cateName };
 }
 
-function useCommunityFilter() {
-  const [cateList, setCateList] = useState<CommunityFilterModel[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    // After the first frame, like every page that loads on open.
-    const frame = requestAnimationFrame(() => {
-      Http.request(CommunityApi.communityFilterList()).then(
-        (reply) => {
-          try {
-            const list = readFilterList(reply.data);
-            if (list && live) setCateList(list);
-          } catch (err) {
-            if (err instanceof DecodeError) console.warn('categories rejected:', err.message);
-            else throw err;
-          }
-        },
-        // The HTTP layer has shown the failure; the spinner stays and 取消 leaves.
-        () => undefined,
-      );
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
-  return cateList;
+/** The category rows; a reply without categories fails like any other failed load (there is nothing to be gone). */
+function requestFilterList(): Promise<DetailReply<CommunityFilterModel[]>> {
+  return requestDetail(CommunityApi.communityFilterList(), (data) => {
+    const list = readFilterList({ data });
+    if (list === undefined) throw new DecodeError('no categories');
+    return list;
+  }).then((reply) => (reply.kind === 'gone' ? { kind: 'failed', msg: '', told: false } : reply));
 }
 
 /** Picks the category of the 最新 or 待解答 list; pops the choice, or nothing on 取消. */
 export function CommunityFilterPage() {
   const args = usePageRoute().arguments;
   const cateId = typeof args.cateId === 'number' ? args.cateId : undefined;
-  const cateList = useCommunityFilter();
+  const { view, load } = useDetailRecord({ request: requestFilterList, startDelayMs: 0 });
 
   return (
     <PageFrame className="community-filter" testId="community-filter" statusBar="dark" androidSafeArea={false}>
@@ -68,11 +50,11 @@ export function CommunityFilterPage() {
         </button>
       </div>
       <div className="community-filter__body">
-        {cateList === undefined ? (
-          <LoadingIndicatorWidget />
-        ) : (
+        {view.phase === 'loading' && <LoadingIndicatorWidget />}
+        {view.phase === 'failed' && <LoadFailedView msg={view.msg} retry={() => void load()} />}
+        {view.phase === 'shown' && (
           <ul className="community-filter__list">
-            {cateList.map((row, i) => (
+            {view.record.map((row, i) => (
               <li key={row.cateId ?? `all${i}`}>
                 <button
                   type="button"

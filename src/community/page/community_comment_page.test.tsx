@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
@@ -7,6 +7,7 @@ import type { CommunityCorpus } from '../../../server/data/community';
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
 import type { MemoryHost } from '../../platform/host_bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts } from '../../test/load_faults';
 import { standInPerFile } from '../../test/stand_in';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
@@ -126,40 +127,29 @@ describe('the quoted card and the author row', () => {
 });
 
 describe('what the page shows when the comment does not come', () => {
-  const errorView = () => screen.findByTestId('empty-data', {}, { timeout: 3000 });
+  shortTimeOuts();
+  const path = `/api/community/comment/${IDS.commentOnVoice}`;
 
-  it.each([
-    ['a deleted comment: the server message', undefined, '该评论已被删除'],
-    ['a refusal without data: its message', { code: '500', msg: '评论审核中' }, '评论审核中'],
-    ['no data and no message: an empty text', { malformed: '{"code":"200"}' }, ''],
-  ])('%s', async (_what, fault, text) => {
-    const id = fault ? IDS.commentOnVoice : IDS.commentDeleted;
-    if (fault) await api.fault(`/api/community/comment/${id}`, fault);
-    showComment(id);
-    const view = await errorView();
-    expect(view.textContent).toBe(text);
-    expect(within(view).queryByRole('button')).toBeNull();
-    expect((view.querySelector('img') as HTMLImageElement).src).toContain('community_error_date');
-  });
-
-  it.each([
-    ['an HTTP error', { status: 502 }],
-    ['a body that is not JSON', { malformed: true }],
-    ['a comment that does not decode', { malformed: '{"code":"200","data":{"id":"8004"}}' }],
-  ])('offers a retry after %s, which loads the comment', async (_what, fault) => {
-    await api.fault(`/api/community/comment/${IDS.commentOnVoice}`, { ...fault, times: 1 });
+  it.each(LOAD_FAULTS)('after %s ends in its view, and the retry recovers', async (_name, fault, end) => {
+    await api.fault(path, { ...fault, times: 1 });
     showComment(IDS.commentOnVoice);
-    const view = await errorView();
-    expect(view.textContent).toContain('加载失败');
-    fireEvent.click(within(view).getByRole('button', { name: '重试' }));
+    const view = await expectLoadEnd(end);
+    await api.release(path);
+    expect((view.querySelector('img') as HTMLImageElement).src).toContain('community_error_date');
+    if (end.view === 'gone') return;
+    fireEvent.click(within(view).getByRole('button', { name: '重新加载' }));
     await detail();
     expect(detailRequests()).toHaveLength(2);
   });
 
-  it('asks for nothing without an id', async () => {
+  it('shows "原内容已删除" for a deleted comment, and asks for nothing without an id', async () => {
+    showComment(IDS.commentDeleted);
+    await expectLoadEnd({ view: 'gone' });
+    act(() => navigator.reset());
+    cleanup();
     showComment(undefined);
-    expect((await errorView()).textContent).toBe('');
-    expect(detailRequests()).toHaveLength(0);
+    await expectLoadEnd({ view: 'gone' });
+    expect(detailRequests()).toHaveLength(1);
   });
 });
 

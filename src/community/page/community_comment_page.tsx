@@ -2,13 +2,12 @@ import { usePageRoute } from '../../platform/navigator';
 import { useRecordVersion } from '../../platform/notifier';
 import { intArg } from '../../utils/route_args';
 import { assetUrl } from '../../utils/assets';
-import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
-import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { openAuthorProfile } from '../widget/author_profile';
 import { DetailAppBar } from '../widget/detail_app_bar';
+import { DetailStateView } from '../widget/detail_state_view';
 import { PosterHeading } from '../widget/poster_heading';
 import { QuotedItemCard } from '../widget/quoted_item_card';
 import { useCommunityCommentPage } from './use_community_comment_page';
@@ -16,7 +15,6 @@ import './community_comment_page.css';
 import { useDesignSize } from '../../utils/x_screen';
 
 const ICONS = 'assets/images/common/';
-const ERROR_IMAGE = `${ICONS}community_error_date.png`;
 /** The comment's own face where the device has it, else the module's text faces (never the browser's serif). */
 export const COMMENT_CONTENT_FONT = "PingFangSC-Regular, -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Helvetica Neue', 'Microsoft YaHei', sans-serif";
 
@@ -56,13 +54,8 @@ function CommentBody({ comment, onLike }: { comment: QuestionDetailModel; onLike
 export default function CommunityCommentPage() {
   useDesignSize();
   const id = intArg(usePageRoute().arguments.id);
-  const { state, retry, like } = useCommunityCommentPage(id);
-
-  let body;
-  if (state.phase === 'shown') body = <CommentBody comment={state.comment} onLike={like} />;
-  else if (state.phase === 'noData') body = <EmptyDataWidet text={state.msg} image={ERROR_IMAGE} />;
-  else if (state.phase === 'failed') body = <EmptyDataWidet text="加载失败" buttonText="重试" buttonCallBack={retry} image={ERROR_IMAGE} />;
-  else body = <LoadingIndicatorWidget />;
+  const { view, retry, like } = useCommunityCommentPage(id);
+  const body = view.phase === 'shown' ? <CommentBody comment={view.record} onLike={like} /> : <DetailStateView view={view} retry={retry} />;
 
   return (
     <PageFrame statusBar="dark" titleBar={<DetailAppBar title="评论详情" onBack={() => closePage(true)} />} className="comment-detail-page" testId="comment-detail-page">

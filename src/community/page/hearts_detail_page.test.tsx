@@ -8,7 +8,9 @@ import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
 import type { MemoryHost } from '../../platform/host_bridge';
 import { LONG_PRESS_MS } from '../../platform/long_press';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts, WRONG_TYPE } from '../../test/load_faults';
 import { standInPerFile } from '../../test/stand_in';
+import { showToast } from '../../platform/toast';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { answerThreadLook, voiceThreadLook, type CommentThreadLook } from '../model/comment_thread_look';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
@@ -69,6 +71,21 @@ async function threadFeatures(look: CommentThreadLook) {
   act(() => navigator.reset());
   return { ...features, emptyView, errorView };
 }
+
+describe('a failed first load of the post', () => {
+  shortTimeOuts();
+  it.each(LOAD_FAULTS)('after %s ends in its view, and the retry recovers', async (_name, fault, end) => {
+    const path = `/api/community/aspiration/${IDS.voiceThreeImages}`;
+    await api.fault(path, { ...fault, times: 1 });
+    showPost(new CommunityHeartsModel({ id: IDS.voiceThreeImages }));
+    const view = await expectLoadEnd(end);
+    await api.release(path);
+    if (end.view === 'gone') return;
+    fireEvent.click(within(view).getByRole('button', { name: '重新加载' }));
+    await header();
+    expect(api.log().filter((r) => r.path === path)).toHaveLength(2);
+  });
+});
 
 describe('the voice-post thread is the answer thread with its own parameters', () => {
   it('differs in exactly these points', async () => {
@@ -140,13 +157,34 @@ describe('the voice-post page', () => {
     expect(shown.querySelector('.hearts-detail__section')?.textContent).toBe(`评论 ${corpus().comments.filter((c) => c.entityType === 1 && c.entityId === 3024).length}`);
   });
 
-  it('keeps its spinner while the post does not come, and shows nothing of the thread', async () => {
-    await api.fault('/api/community/aspiration/3024', { code: '500', msg: '服务繁忙' });
+  it('shows nothing of the thread while the post has not come', async () => {
+    await api.fault('/api/community/aspiration/3024', { hold: true, times: 1 });
     showPost(new CommunityHeartsModel({ id: IDS.voiceThreeImages }));
     await waitFor(() => expect(api.log().some((r) => r.path === '/api/community/user/follow-members')).toBe(true));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('hearts-header')).toBeNull();
     expect(document.querySelector('.loading-indicator-widget')).not.toBeNull();
+    await act(() => api.release('/api/community/aspiration/3024'));
+    await header();
+  });
+
+  it('says a post reply that fails the strict decode failed on a reload; a bad warmth reply leaves the row and says nothing', async () => {
+    showPost(new CommunityHeartsModel({ id: IDS.voiceThreeImages }));
+    await header();
+    await commentsShown();
+    const warmRow = () => document.querySelector('[data-testid="hearts-header"]')?.textContent;
+    const before = warmRow();
+    vi.mocked(showToast).mockClear();
+    await api.fault('/api/community/aspiration/3024', { ...WRONG_TYPE, times: 1 });
+    await api.fault('/api/community/user/follow-members', { data: { list: [{ avatar: 7 }], total: 1 }, times: 1 });
+    fireEvent.click(screen.getByTestId('bar-like'));
+    await waitFor(() => expect(api.log().filter((r) => r.path === '/api/community/user/follow-members')).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('bar-comment'));
+    await typeAndSend('坏回复之后');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('加载失败，请稍后重试', { position: 'center', duration: 2000 }));
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => t).filter((t) => t !== '评论成功')).toEqual(['加载失败，请稍后重试']);
+    expect(screen.getByTestId('hearts-header')).toBeInTheDocument();
+    expect(warmRow()).toBe(before);
   });
 
   it.each([

@@ -3,12 +3,12 @@ import { navigator, usePageRoute } from '../../platform/navigator';
 import { useScreenMetrics } from '../../platform/screen';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { intArg, modelArg } from '../../utils/route_args';
-import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import { voiceThreadLook } from '../model/comment_thread_look';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { AnswerDetailButtonWidget } from '../widget/answer_detail_bottom_btn_widget';
 import { CommentThreadList } from '../widget/comment_thread';
 import { DetailAppBar } from '../widget/detail_app_bar';
+import { DetailStateView } from '../widget/detail_state_view';
 import { HeartsDetailAppBarWidget } from '../widget/hearts_detail_appbar';
 import { HeartsDetailHeader } from '../widget/hearts_detail_header';
 import { useHeartsDetailPage, VOICE_COMMENT } from './use_hearts_detail_page';
@@ -20,7 +20,7 @@ export default function HeartsDetailPage() {
   const page = useHeartsDetailPage({ model: modelArg(args.model, CommunityHeartsModel), isAutoHeart: intArg(args.isAutoHeart) });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { width } = useScreenMetrics();
-  const { data } = page;
+  const { data, view } = page;
 
   const appBar = (
     <DetailAppBar
@@ -33,7 +33,7 @@ export default function HeartsDetailPage() {
 
   return (
     <PageFrame statusBar="dark" titleBar={appBar} className="hearts-detail-page" testId="hearts-detail-page">
-      {data ? (
+      {view.phase === 'shown' && data ? (
         <div className="hearts-detail-page__body">
           <CommentThreadList
             thread={page.thread}
@@ -50,7 +50,7 @@ export default function HeartsDetailPage() {
           </div>
         </div>
       ) : (
-        <LoadingIndicatorWidget />
+        view.phase !== 'shown' && <DetailStateView view={view} retry={() => void page.loadPost()} />
       )}
     </PageFrame>
   );

@@ -6,6 +6,7 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 import { RouteRouter } from '../../app/route_table';
 import type { MemoryHost } from '../../platform/host_bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts, WRONG_TYPE } from '../../test/load_faults';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { QuestionDetailModel } from '../model/question_detail_model';
@@ -47,6 +48,20 @@ function reopen(args: QuestionDetailPageArgs) {
 
 const shown = () => screen.findByTestId('answer-header');
 const sheetRows = () => [...document.querySelectorAll('.kivo-sheet-row')].map((b) => b.textContent);
+
+describe('a failed first load of the answer', () => {
+  shortTimeOuts();
+  it.each(LOAD_FAULTS)('after %s ends in its view, and the retry recovers', async (_name, fault, end) => {
+    await api.fault(ANSWER_PATH(5064), { ...fault, times: 1 });
+    open({ id: 5064 });
+    const view = await expectLoadEnd(end);
+    await api.release(ANSWER_PATH(5064));
+    if (end.view === 'gone') return;
+    fireEvent.click(within(view).getByRole('button', { name: '重新加载' }));
+    expect(within(await shown()).getByText('4 个回答')).toBeInTheDocument();
+    expect(requests(ANSWER_PATH(5064))).toHaveLength(2);
+  });
+});
 
 describe('the answer page', () => {
   it('asks for the answer and page 1 of its comments together, 200 ms after opening', async () => {
@@ -105,19 +120,25 @@ describe('the answer page', () => {
     expect(api.log().filter((r) => r.path.startsWith('/api/community/'))).toEqual([]);
   });
 
-  it('says a reply that fails the strict decode failed and keeps its spinner; without an answerer it shows no author row', async () => {
-    vi.mocked(showToast).mockClear();
-    await api.fault(ANSWER_PATH(5064), { data: { id: 'not a number' }, times: 1 });
-    open({ id: 5064 });
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('加载失败，请稍后重试', { position: 'center', duration: 2000 }));
-    expect(screen.queryByTestId('answer-header')).toBeNull();
-    expect(screen.queryByText('原内容已删除')).toBeNull();
+  it('shows no author row for an answer without an answerer', async () => {
     await api.fault(ANSWER_PATH(5064), { data: { id: 1045, title: '只有标题' }, times: 1 });
-    reopen({ id: 5064 });
+    open({ id: 5064 });
     await shown();
     expect(screen.getByText('只有标题')).toBeInTheDocument();
     expect(screen.queryByTestId('answerer')).toBeNull();
     expect(document.querySelector('.answer-header__section')?.textContent).toBe('评论 ');
+  });
+
+  it('says a reload that fails the strict decode failed and keeps the answer shown', async () => {
+    open({ id: 5064 });
+    await shown();
+    vi.mocked(showToast).mockClear();
+    await api.fault(ANSWER_PATH(5064), { ...WRONG_TYPE, times: 1 });
+    fireEvent.click(screen.getByTestId('bar-comment'));
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '评论之后答案重载' } });
+    fireEvent.click(screen.getByText('发送'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('加载失败，请稍后重试', { position: 'center', duration: 2000 }));
+    expect(screen.getByTestId('answer-header')).toBeInTheDocument();
   });
 
   it('ignores an answer that arrives after the page closed', async () => {

@@ -3,11 +3,9 @@ import { BaseChannel } from '../../channel/base_channel';
 import { usePageRoute } from '../../platform/navigator';
 import { useLongPress } from '../../platform/long_press';
 import { assetUrl } from '../../utils/assets';
-import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { ImageNetwork } from '../../utils/image/image_network';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
-import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import { answerThreadLook } from '../model/comment_thread_look';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { TargetType } from '../model/target_types';
@@ -15,6 +13,7 @@ import { AnswerDetailAppBarWidget } from '../widget/answer_detail_app_bar_widget
 import { DetailAppBar } from '../widget/detail_app_bar';
 import { AnswerDetailButtonWidget } from '../widget/answer_detail_bottom_btn_widget';
 import { CommentThreadList } from '../widget/comment_thread';
+import { DetailStateView } from '../widget/detail_state_view';
 import { DeleteAndCopyButtonWidget } from '../widget/copy_delete_sheet';
 import { ReportAlertWidget } from '../widget/report_sheet';
 import { useQuestionDetailPage, type QuestionDetailPageArgs } from './use_question_detail_page';
@@ -78,7 +77,7 @@ function Header({ data, onQuestion }: { data: QuestionDetailModel; onQuestion: (
 export function QuestionDetailPage(args: QuestionDetailPageArgs) {
   const page = useQuestionDetailPage(args);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const { data, msg, thread } = page;
+  const { data, view, thread } = page;
   const answer = data?.answer;
 
   const appBar = (
@@ -99,7 +98,7 @@ export function QuestionDetailPage(args: QuestionDetailPageArgs) {
   );
 
   let body;
-  if (data) {
+  if (view.phase === 'shown' && data) {
     body = (
       <>
         <CommentThreadList
@@ -115,10 +114,8 @@ export function QuestionDetailPage(args: QuestionDetailPageArgs) {
         <AnswerDetailButtonWidget liked={answer?.liked} totalLikes={answer?.totalLikes} type={2} id={answer?.id} callBack={page.onBar} />
       </>
     );
-  } else if (msg !== undefined) {
-    body = <EmptyDataWidet text={msg} image={`${ICONS}community_error_date.png`} />;
-  } else {
-    body = <LoadingIndicatorWidget />;
+  } else if (view.phase !== 'shown') {
+    body = <DetailStateView view={view} retry={() => void page.loadAnswer()} />;
   }
 
   return (

@@ -8,6 +8,7 @@ import { QUESTION_PAGE_IDS as Q } from '../../../server/data/question_answers';
 import { Http } from '../../networks/http_service';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
+import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts } from '../../test/load_faults';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { configureRouters, RouteRouter } from '../../app/route_table';
@@ -119,11 +120,49 @@ describe('the answers of the two sorts', () => {
     expect(answerLoads()).toEqual([[1, 1], [3, 1]]);
   });
 
+  it('shows the spinner while a sort\'s first page loads and its failure view with a retry after a failure, never "等待你的回答"', async () => {
+    await api.fault(ANSWERS, { hold: true, times: 1 });
+    mount({ id: Q.manyAnswers });
+    await screen.findByTestId('question-header');
+    await waitFor(() => expect(answerLoads()).toEqual([[1, 1]]));
+    const list = () => scroller();
+    expect(list().querySelector('.loading-indicator-widget')).not.toBeNull();
+    expect(screen.queryByText('等待你的回答')).toBeNull();
+    await api.fault(ANSWERS, { code: '500', msg: '服务繁忙', times: 1 });
+    await release();
+
+    // The other sort's first page fails: its own failure view, with the server's word.
+    sort('热门');
+    const failed = await within(list()).findByTestId('empty-data');
+    expect(failed.textContent).toBe('服务繁忙重新加载');
+    expect(list().querySelector('.loading-indicator-widget')).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toEqual(seededOrder(3).slice(0, 20)));
+    expect(answerLoads()).toEqual([[1, 1], [3, 1], [3, 1]]);
+    expect(screen.queryByText('等待你的回答')).toBeNull();
+  });
+
   it('shows "等待你的回答" for a sort without answers', async () => {
     // Seeded without answers.
     mount({ id: 1044 });
     await screen.findByTestId('question-header');
     expect(await screen.findByText('等待你的回答')).toBeInTheDocument();
+  });
+});
+
+describe('a failed first load of the question', () => {
+  shortTimeOuts();
+  it.each(LOAD_FAULTS)('after %s ends in its view, and the retry recovers', async (_name, fault, end) => {
+    const path = `/api/community/question/${Q.manyAnswers}`;
+    await api.fault(path, { ...fault, times: 1 });
+    mount({ id: Q.manyAnswers });
+    const view = await expectLoadEnd(end);
+    await api.release(path);
+    expect(screen.queryByTestId('reply-detail-bar')).toBeNull();
+    if (end.view === 'gone') return;
+    fireEvent.click(within(view).getByRole('button', { name: '重新加载' }));
+    await shown();
+    expect(questionLoads()).toBe(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { usePageRoute } from '../../platform/navigator';
 import { useRecordVersion } from '../../platform/notifier';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
-import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
+import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
 import { ANSWER_SORTS } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
@@ -11,13 +11,15 @@ import { EvaluateWidget, type AnswerRowActions } from '../widget/answer_row';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { AnswerDetailAppBarWidget } from '../widget/answer_detail_app_bar_widget';
 import { DetailAppBar } from '../widget/detail_app_bar';
+import { DetailStateView } from '../widget/detail_state_view';
 import { ReplyContentWidget } from '../widget/question_header';
 import { ReplyDetailButtonWidget } from '../widget/reply_detail_bottom_widget';
 import { useReplyDetail, type ReplyDetailArgs } from './use_reply_detail';
 import '../widget/question_page.css';
 
 const MORE_ICON = 'assets/images/common/community_more.png';
-const ERROR_IMAGE = 'assets/images/common/community_error_date.png';
+/** The views in place of the answers sit under the tabs and keep clear of the bar at the end. */
+const ANSWERS_VIEW_PADDING = { top: 40, bottom: 80 };
 const TAB_LABELS = ANSWER_SORTS.map((s) => s.label);
 
 /** The question page ("reply_detail"): the question, its answers in two sorts, and the bottom bar. */
@@ -25,7 +27,7 @@ export default function ReplyDetailPage() {
   const args = usePageRoute().arguments as ReplyDetailArgs;
   const s = useReplyDetail(args);
   // Warmth changes the question record in place: the bar is drawn from it again.
-  useRecordVersion(s.view.kind === 'shown' ? s.view.question : undefined);
+  useRecordVersion(s.view.phase === 'shown' ? s.view.record : undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   // The app bar's title follows the list's scroll.
   const [listScroll, setListScroll] = useState<HTMLDivElement | null>(null);
@@ -58,12 +60,10 @@ export default function ReplyDetailPage() {
 
   const view = s.view;
   let body;
-  if (view.kind === 'error') {
-    body = <EmptyDataWidet text={view.msg} image={ERROR_IMAGE} buttonText={view.retry ? '重新加载' : undefined} buttonCallBack={s.retry} />;
-  } else if (view.kind === 'loading') {
-    body = <LoadingIndicatorWidget />;
+  if (view.phase !== 'shown') {
+    body = <DetailStateView view={view} retry={s.retry} />;
   } else {
-    const question = view.question;
+    const question = view.record;
     const header = (
       <>
         <ReplyContentWidget question={question} onLongPress={() => s.longPress('question', question)} />
@@ -72,7 +72,9 @@ export default function ReplyDetailPage() {
         </div>
       </>
     );
-    const waiting = <EmptyDataWidet text="等待你的回答" padding={{ top: 40, bottom: 80 }} />;
+    // While a sort's first page loads the list shows the spinner, after a failure its retry;
+    // "等待你的回答" only for a sort that loaded and has no answers.
+    const waiting = <EmptyDataWidet text="等待你的回答" padding={ANSWERS_VIEW_PADDING} />;
     body = (
       <>
         <PagedRefreshList<QuestionDetailModel, undefined>
@@ -80,8 +82,7 @@ export default function ReplyDetailPage() {
           controller={s.pullController}
           header={header}
           empty={waiting}
-          loading={waiting}
-          renderError={() => waiting}
+          renderError={(error, retry) => <LoadFailedView msg={error.msg} retry={retry} padding={ANSWERS_VIEW_PADDING} />}
           onRefresh={s.onRefresh}
           className="reply-detail__list"
           scrollRef={scrollRef}
@@ -98,7 +99,7 @@ export default function ReplyDetailPage() {
     );
   }
 
-  const shownQuestion = view.kind === 'shown' ? view.question : undefined;
+  const shownQuestion = view.phase === 'shown' ? view.record : undefined;
   const title = shownQuestion && (
     <AnswerDetailAppBarWidget
       listScroll={listScroll}

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
-import { hasData, type JsonValue } from '../../networks/json_reader';
 import type { OverlayHandle } from '../../platform/navigator';
 import { markChanged } from '../../platform/notifier';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
@@ -10,6 +9,9 @@ import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from '../widget/answ
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
 import { openVoiceShare, VOICE_DETAIL_SHARE_DES } from '../widget/voice_actions';
 import { useStartEffect } from '../../platform/start_effect';
+import type { DetailView } from '../model/detail_view';
+import { requestDetail } from '../network/detail_reply';
+import { useDetailRecord } from './use_detail_record';
 
 /** A comment on a voice post. */
 export const VOICE_COMMENT = 1;
@@ -22,6 +24,8 @@ export interface HeartsDetailPageArgs {
 }
 
 export interface HeartsDetailPage {
+  /** Spinner, the post, "原内容已删除" or a failure with a retry. */
+  view: DetailView<CommunityHeartsModel>;
   /** The loaded post; undefined until the first reply with data, never cleared. */
   data: CommunityHeartsModel | undefined;
   warmth: WarmthList;
@@ -36,64 +40,38 @@ export interface HeartsDetailPage {
   share(): void;
 }
 
-/** A reply's post, or undefined when it has none or it does not decode (the page keeps what it shows). */
-export function postOf(body: JsonValue | undefined): CommunityHeartsModel | undefined {
-  if (!hasData(body)) return undefined;
-  try {
-    return CommunityHeartsModel.fromJson(body.data);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * One voice post with its warmth givers and comment thread. After the first frame it asks for the
  * post, the first comment page and the warmth list, in this order, none waiting for another.
  */
 export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs): HeartsDetailPage {
   const postId = model?.id;
-  const [data, setData] = useState<CommunityHeartsModel | undefined>(undefined);
   const [warmth, setWarmth] = useState<WarmthList>(NO_WARMTH);
-  const alive = useRef(true);
   const autoHeart = useRef(isAutoHeart);
   const own = useOwnedSheets();
   const threadRef = useRef<CommentThread | null>(null);
 
-  useStartEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const loadPost = useCallback(async () => {
-    if (postId === undefined) return;
-    let post: CommunityHeartsModel | undefined;
-    try {
-      post = postOf((await Http.request(CommunityApi.communityHeartsDetail(postId))).data);
-    } catch {
-      // The HTTP layer has said why; a page still loading keeps its spinner.
-      return;
-    }
-    if (post && alive.current) setData(post);
-  }, [postId]);
+  // The post first, then (from the thread's own start) page 1 of the comments, then the warmth.
+  const post = useDetailRecord<CommunityHeartsModel>({
+    request: postId === undefined ? undefined : () => requestDetail(CommunityApi.communityHeartsDetail(postId), CommunityHeartsModel.fromJson),
+    startDelayMs: 0,
+  });
+  const data = post.record;
+  const { isOpen } = post;
+  const loadPost = async () => {
+    await post.load();
+  };
 
   const loadWarmth = useCallback(async () => {
-    if (postId === undefined) return;
+    if (postId === undefined || !isOpen()) return;
     let list: WarmthList | undefined;
     try {
       list = readWarmthList((await Http.request(CommunityApi.communityWarmList({ targetId: postId }))).data);
     } catch {
       return;
     }
-    if (list && alive.current) setWarmth(list);
-  }, [postId]);
-
-  // The post first, then (from the thread's own start) page 1 of the comments, then the warmth.
-  useStartEffect(() => {
-    const t = setTimeout(() => void loadPost(), 0);
-    return () => clearTimeout(t);
-  }, [loadPost]);
+    if (list && isOpen()) setWarmth(list);
+  }, [postId, isOpen]);
 
   const openAutoComposer = () => {
     const handle: OverlayHandle = AnswerDetailReplyTextFieldWidget.show({
@@ -128,20 +106,21 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
       thread.refresh();
       return;
     }
-    const post = data;
-    if (!post) return;
-    post.liked = value;
-    post.totalLikes = Math.max(0, (post.totalLikes ?? 0) + (value ? 1 : -1));
+    const shown = data;
+    if (!shown) return;
+    shown.liked = value;
+    shown.totalLikes = Math.max(0, (shown.totalLikes ?? 0) + (value ? 1 : -1));
     void loadWarmth();
     if (model) {
-      model.totalLikes = post.totalLikes;
-      model.liked = post.liked;
+      model.totalLikes = shown.totalLikes;
+      model.liked = shown.liked;
       // The opener's cell shows it when it is on top again.
       markChanged(model);
     }
   };
 
   return {
+    view: post.view,
     data,
     warmth,
     thread,

@@ -1,8 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { Http } from '../../networks/http_service';
-import { DecodeError, hasData, isJsonObject } from '../../networks/json_reader';
+import { useRef } from 'react';
 import { markChanged } from '../../platform/notifier';
-import { showToast } from '../../platform/toast';
 import { closePage } from '../../utils/page_frame/page_frame';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
@@ -13,7 +10,9 @@ import { isOwnUid } from '../network/community_actions';
 import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from '../widget/answer_detail_bottom_btn_widget';
 import { jumpToShareUI } from '../widget/open_share_sheet';
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
-import { useStartEffect } from '../../platform/start_effect';
+import type { DetailView } from '../model/detail_view';
+import { requestDetail } from '../network/detail_reply';
+import { useDetailRecord } from './use_detail_record';
 
 export interface QuestionDetailPageArgs {
   /** The answer's id. */
@@ -25,10 +24,10 @@ export interface QuestionDetailPageArgs {
 }
 
 export interface QuestionDetailPageState {
+  /** Spinner, the answer with its question, "原内容已删除" or a failure with a retry. */
+  view: DetailView<QuestionDetailModel>;
   /** The loaded answer with its question; undefined until the first answer with data. */
   data: QuestionDetailModel | undefined;
-  /** The no-data text, shown only while nothing was ever loaded. */
-  msg: string | undefined;
   thread: CommentThread;
   loadAnswer(): Promise<void>;
   /** The bottom bar's callback: null after a comment from the bar, else the answer's new like flag. */
@@ -41,62 +40,32 @@ export interface QuestionDetailPageState {
 }
 
 const START_DELAY_MS = 200;
-const DELETED_TEXT = '原内容已删除';
-const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 /** The answer page's state: the answer and its comments load side by side 200 ms after opening. */
 export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageArgs): QuestionDetailPageState {
-  const [data, setData] = useState<QuestionDetailModel>();
-  // Without an answer id there is nothing to ask for: the no-data view rather than a spinner for ever.
-  const [msg, setMsg] = useState<string | undefined>(id === undefined ? DELETED_TEXT : undefined);
   const auto = useRef(isAuto);
-  const live = useRef(true);
   const own = useOwnedSheets();
   const loadRef = useRef<() => Promise<void>>(async () => undefined);
 
   const thread = useCommentThread({ entityType: 2, entityId: id, startDelayMs: START_DELAY_MS, onDeleted: () => void loadRef.current() });
+  const threadRef = useRef(thread);
+  threadRef.current = thread;
 
-  const loadAnswer = useCallback(async () => {
-    if (id === undefined) return;
-    let body;
-    try {
-      body = (await Http.request(CommunityApi.communityQuestionDetail(id))).data;
-    } catch {
-      // The HTTP layer has shown why; a page still loading keeps its spinner.
-      return;
-    }
-    if (!live.current || !isJsonObject(body)) return;
-    if (!hasData(body)) {
-      // A record shown earlier stays; the no-data view shows only while nothing was loaded.
-      setMsg(DELETED_TEXT);
-      return;
-    }
-    let record: QuestionDetailModel;
-    try {
-      record = QuestionDetailModel.fromJson(body.data);
-    } catch (err) {
-      // The HTTP layer found nothing wrong, so the page says the load failed; what is shown stays.
-      if (err instanceof DecodeError) console.warn('answer reply rejected:', err.message);
-      showToast(LOAD_FAILED_TEXT, { position: 'center', duration: 2000 });
-      return;
-    }
-    setData(record);
-    setMsg(undefined);
-    if (auto.current === 1) {
+  const answer = useDetailRecord<QuestionDetailModel>({
+    // Without an answer id there is nothing to ask for: "原内容已删除" rather than a spinner for ever.
+    request: id === undefined ? undefined : () => requestDetail(CommunityApi.communityQuestionDetail(id), QuestionDetailModel.fromJson),
+    startDelayMs: START_DELAY_MS,
+    onRecord: () => {
+      if (auto.current !== 1) return;
       auto.current = 0;
-      own(AnswerDetailReplyTextFieldWidget.show({ type: 2, entityId: id, callBack: () => thread.refresh() }));
-    }
-  }, [id, own, thread]);
+      own(AnswerDetailReplyTextFieldWidget.show({ type: 2, entityId: id, callBack: () => threadRef.current.refresh() }));
+    },
+  });
+  const data = answer.record;
+  const loadAnswer = async () => {
+    await answer.load();
+  };
   loadRef.current = loadAnswer;
-
-  useStartEffect(() => {
-    live.current = true;
-    const t = setTimeout(() => void loadRef.current(), START_DELAY_MS);
-    return () => {
-      live.current = false;
-      clearTimeout(t);
-    };
-  }, []);
 
   const onBar = (value: boolean | null) => {
     if (value === null) {
@@ -140,5 +109,5 @@ export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageA
     void NavigatorUtil.navigateTo(Routers.replyDetail, { replace: true, arguments: { isAutoAnswer: 0, id: data.id } });
   };
 
-  return { data, msg, thread, loadAnswer, onBar, share, openQuestion, back: () => closePage(true) };
+  return { view: answer.view, data, thread, loadAnswer, onBar, share, openQuestion, back: () => closePage(true) };
 }

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Http } from '../../networks/http_service';
-import { DecodeError, hasData } from '../../networks/json_reader';
 import { markChanged } from '../../platform/notifier';
 import { RefreshController } from '../../platform/refresh';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
@@ -18,6 +16,8 @@ import { CommunityApi } from '../network/community_api';
 import { deleteAnswer, isOwnUid, storedUidInt, toggleInteraction } from '../network/community_actions';
 import type { PagedListPolicy } from '../../utils/paged_list/paging_engine';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
+import { requestDetail } from '../network/detail_reply';
+import { useDetailRecord } from './use_detail_record';
 
 export interface ReplyDetailArgs {
   /** 1: open the answer composer once the question has loaded. */
@@ -26,12 +26,6 @@ export interface ReplyDetailArgs {
   /** The opener's list record; receives `totalAnswers` after an answer was published here. */
   model?: QuestionDetailModel;
 }
-
-export const DELETED_TEXT = '原内容已删除';
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
-
-/** What the body shows: the question, the spinner, or a view with a text (and a retry when it failed). */
-export type QuestionView = { kind: 'loading' } | { kind: 'shown'; question: QuestionDetailModel } | { kind: 'error'; msg: string; retry: boolean };
 
 function answersPolicy(questionId: number | undefined, type: AnswerSortType): PagedListPolicy<QuestionDetailModel> {
   return {
@@ -47,13 +41,17 @@ function answersPolicy(questionId: number | undefined, type: AnswerSortType): Pa
  * so that every reply lands under the sort and page that asked for it.
  */
 export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs) {
-  const [view, setView] = useState<QuestionView>(() => (id === undefined ? { kind: 'error', msg: DELETED_TEXT, retry: false } : { kind: 'loading' }));
+  const question = useDetailRecord<QuestionDetailModel>({
+    request: id === undefined ? undefined : () => requestDetail(CommunityApi.communityAnswerDetail(id), QuestionDetailModel.fromJson),
+    // A question deleted since it was shown is no longer shown.
+    goneHidesRecord: true,
+  });
   const questionRef = useRef<QuestionDetailModel | undefined>(undefined);
+  questionRef.current = question.record;
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const autoAnswer = useRef(isAutoAnswer);
-  const live = useRef(true);
-  const questionTicket = useRef(0);
+  const { isOpen } = question;
   const [pullController] = useState(() => new RefreshController());
 
   const lists: PagedList<QuestionDetailModel>[] = [
@@ -64,30 +62,7 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
   const current = () => engines[tabRef.current];
 
   /** Loads the question; resolves with it once a reply with data was applied. */
-  const requestQuestion = async (): Promise<QuestionDetailModel | undefined> => {
-    if (id === undefined) return undefined;
-    const ticket = ++questionTicket.current;
-    let question: QuestionDetailModel | undefined;
-    let gone = false;
-    try {
-      const body = (await Http.request(CommunityApi.communityAnswerDetail(id))).data;
-      if (hasData(body)) question = QuestionDetailModel.fromJson(body.data);
-      else gone = body !== undefined;
-    } catch (err) {
-      if (err instanceof DecodeError) console.warn('question reply rejected:', err.message);
-    }
-    // A newer load of the question has the say; a closed page ignores its replies.
-    if (!live.current || ticket !== questionTicket.current) return undefined;
-    if (question) {
-      questionRef.current = question;
-      setView({ kind: 'shown', question });
-      return question;
-    }
-    if (gone) setView({ kind: 'error', msg: DELETED_TEXT, retry: false });
-    // A failure without a usable reply keeps what is shown; with nothing shown it offers a retry.
-    else if (questionRef.current === undefined) setView({ kind: 'error', msg: LOAD_FAILED_TEXT, retry: true });
-    return undefined;
-  };
+  const requestQuestion = () => question.load();
 
   /** After a publish: the current sort from page 1, the question again, and its count for the opener. */
   const reloadAfterAnswer = () => {
@@ -109,11 +84,10 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
     } finally {
       composing.current = false;
     }
-    if (result === true && live.current) reloadAfterAnswer();
+    if (result === true && isOpen()) reloadAfterAnswer();
   };
 
   const loadQuestion = () => {
-    setView((v) => (v.kind === 'error' && v.retry ? { kind: 'loading' } : v));
     void requestQuestion().then((q) => {
       if (!q || autoAnswer.current !== 1) return;
       autoAnswer.current = 0;
@@ -122,17 +96,13 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
   };
 
   useEffect(() => {
-    live.current = true;
     if (id === undefined) return;
     // After the first frame: the question and the newest answers, neither waiting for the other.
     const frame = requestAnimationFrame(() => {
       loadQuestion();
       engines[0].start();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      live.current = false;
-    };
+    return () => cancelAnimationFrame(frame);
     // once, when the page is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -163,7 +133,7 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
 
   const openAnswer = async (answer: QuestionDetailModel, comment: boolean) => {
     const result = await NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: { id: answer.id, isAuto: comment ? 1 : 0, model: answer } });
-    if (!live.current) return;
+    if (!isOpen()) return;
     // The answer page may have written its likes into the record.
     markChanged(answer);
     if (result === true) void current().refresh();
@@ -202,7 +172,7 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
       const uid = storedUidInt();
       if (answer.id === undefined || uid === undefined) return;
       void deleteAnswer(answer.id, uid, '删除成功').then((done) => {
-        if (!done || !live.current) return;
+        if (!done || !isOpen()) return;
         dropAnswer(answer.id);
         void requestQuestion();
       });
@@ -221,7 +191,7 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
   const back = () => closePage(true);
 
   return {
-    view,
+    view: question.view,
     tab,
     selectTab,
     list: lists[tab],

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { RefreshController, RefreshList } from '../../platform/refresh';
 import { LoadingIndicatorWidget } from '../spinner/loading_indicator';
-import { EmptyDataWidet } from '../empty_view/empty_data_widget';
+import { LoadFailedView } from '../empty_view/load_failed_view';
 import type { PagedError } from './paging_engine';
 import { PagedRows } from './paged_rows';
 import type { PagedList } from './use_paged_list';
@@ -58,7 +58,7 @@ function identityKey(item: unknown, index: number): Key {
 
 /** The stock view of a failed first page: the message (or a stock text) and a retry button, `top` below the header. */
 export function pagedErrorView(error: PagedError, retry: () => void, top?: number): ReactNode {
-  return <EmptyDataWidet text={error.msg || '加载失败，请稍后重试'} buttonText="重新加载" buttonCallBack={retry} padding={top === undefined ? undefined : { top }} />;
+  return <LoadFailedView msg={error.msg} retry={retry} padding={top === undefined ? undefined : { top }} />;
 }
 
 /** A community list in the pull container: page 1 on pull-down, the next page on pull-up. */

@@ -162,6 +162,20 @@ describe('PagedListEngine failures', () => {
     expect(held(engine)).toBe(20);
   });
 
+  it.each([
+    ['a refusal', '{"code":"500","msg":"服务繁忙"}', '服务繁忙'],
+    ['a success code with data null', '{"code":"200","msg":"成功","data":null}', ''],
+    ['code 0 without data', '{"code":"0","msg":"成功"}', ''],
+    ['a success code whose data has no list', '{"code":"200","msg":"成功","data":{"total":3}}', ''],
+  ])('hands the failure view the msg of %s only when it explains the failure', async (_name, text, msg) => {
+    vi.mocked(showToast).mockClear();
+    const { engine, answerLast } = setup(45);
+    engine.start();
+    await answerLast(text);
+    expect(engine.state.error).toEqual({ page: 1, load: 'refresh', msg, kind: 'noData' });
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).toEqual(msg ? [msg] : []);
+  });
+
   it('lets a list replace the default no-data handling', async () => {
     const onNoData = vi.fn();
     vi.mocked(showToast).mockClear();

@@ -1,6 +1,6 @@
 import type { HttpApi } from '../../networks/http_apis';
 import { Http, type HttpReply } from '../../networks/http_service';
-import { DecodeError, isJsonObject, item as listItem, msgText, readInt, readList, type JsonObject, type JsonValue } from '../../networks/json_reader';
+import { DecodeError, isJsonObject, item as listItem, readInt, readList, refusalMsg, type JsonObject, type JsonValue } from '../../networks/json_reader';
 import { showToast } from '../../platform/toast';
 
 /** When a list tells the footer that there is no more data. */
@@ -35,6 +35,7 @@ export interface PagedReplyInfo<T> {
 
 export interface PagedNoDataInfo {
   page: number;
+  /** A refusal's msg; empty when the code said success (its "成功" explains nothing). */
   msg: string;
   body: JsonValue | undefined;
 }
@@ -70,7 +71,7 @@ export interface PagedError {
   page: number;
   /** A failed pull-down or pull-up; a pull-up may ask page 1 again after removals. */
   load: PagedLoad;
-  /** The server's msg for a reply without data; empty for a transport or decode failure. */
+  /** A refusal's msg for a reply without data; empty for a success code, a transport or a decode failure. */
   msg: string;
   kind: 'noData' | 'failed';
 }
@@ -88,7 +89,7 @@ export interface PagedListState<T> {
 }
 
 function defaultNoData(info: PagedNoDataInfo): void {
-  showToast(info.msg, { position: 'center', duration: 1000 });
+  if (info.msg) showToast(info.msg, { position: 'center', duration: 1000 });
 }
 
 interface Decoded<T> {
@@ -292,7 +293,7 @@ export class PagedListEngine<T, Q = undefined> {
     if (load === 'more') this.indicators?.loadFailed();
     else this.indicators?.loadComplete();
     this.indicators?.refreshCompleted();
-    const msg = failed ? '' : msgText(body);
+    const msg = failed ? '' : refusalMsg(body);
     this.set({ busy: undefined, error: { page, load, msg, kind: failed ? 'failed' : 'noData' } });
     if (!failed) (policy.onNoData ?? defaultNoData)({ page, msg, body });
     policy.onSettled?.(page, failed ? 'failed' : 'noData');
