@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { expectEqual, test, waitUntil, type HostDriver, type StandInDriver } from './harness';
+import { expectEqual, expectTrue, test, waitUntil, type HostDriver, type StandInDriver } from './harness';
 
 const POST = 'base/channel/native/post';
 const LIST = '/api/consult/doctors/2001/products/';
@@ -51,6 +51,46 @@ test('goods page: refresh message, both tabs, a move to the top, edits through t
   await frame.locator('[data-testid=goods-card]', { hasText: '情绪压力疏导' }).getByRole('button', { name: '编辑', exact: true }).tap();
   const edit = await host.waitForCall('publishNew');
   expectEqual(JSON.stringify(edit.args), '{"goodId":"1024","publishMode":"2"}', 'publishNew arguments');
+});
+
+test('goods page: a list load failing while "待上架" is chosen still loads that tab; the disc stays under the tab row', async ({ host, api, apiOrigin }) => {
+  await api.reset();
+  await fetch(`${apiOrigin}/__goods/variant`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ variants: ['pendingTwo'] }) });
+  const frame = await host.open('publish_good_service_manager');
+  await frame.getByText('暂无商品记录').waitFor();
+  await api.fault(LIST, { hold: true, status: 500, times: 1 });
+  await host.send(POST, 'refreshPublishGoodServiceManager');
+  await api.waitForRequest((r) => r.path === LIST, 'the on-sale list');
+  // The refresh disc moves in a lane that starts under the tab row.
+  const [laneTop, tabsBottom] = await frame.evaluate(() => [
+    document.querySelector('.kivo-plain-refresh__lane')!.getBoundingClientRect().top,
+    document.querySelector('[data-testid=goods-tabs]')!.getBoundingClientRect().bottom,
+  ]);
+  expectEqual(Math.round(laneTop), Math.round(tabsBottom), 'top of the disc lane');
+  await frame.getByRole('tab', { name: /待上架/ }).tap();
+  await api.release(LIST);
+  await showsGoods(frame, ['睡眠问题改善计划', '青少年学业压力咨询'], 'pending goods after the failure');
+  await frame.getByRole('tab', { name: '待上架(2)' }).waitFor();
+  expectEqual(await listLoads(api), ['1', '0'], 'list loads by status');
+  await waitUntil(async () => (await frame.locator('[data-testid=plain-refresh][data-refreshing]').count()) === 0, 'the disc still spins');
+});
+
+test('goods page: a card without price, time or name shows no "null" and keeps its first line', async ({ host, api }) => {
+  await api.reset();
+  await api.fault(LIST, {
+    times: 1,
+    data: [
+      { id: 7, name: '', auditStatus: 1, attrCombines: [] },
+      { id: 8, name: '完整的商品', minPrice: 10, updateTime: '2020-04-18 10:20', auditStatus: 1, attrCombines: ['图文咨询'] },
+    ],
+  });
+  const frame = await host.open('publish_good_service_manager');
+  await host.send(POST, 'refreshPublishGoodServiceManager');
+  await showsGoods(frame, ['', '完整的商品'], 'the two cards');
+  const cards = frame.locator('[data-testid=goods-card]');
+  expectEqual(/null/.test(await cards.nth(0).innerText()), false, 'the word null on the card');
+  const heads = await cards.evaluateAll((els) => els.map((e) => Math.round(e.querySelector('.goods-card__head')!.getBoundingClientRect().height)));
+  expectEqual(heads[0] > 0 && heads[0] === heads[1], true, `first lines of the same height ${JSON.stringify(heads)}`);
 });
 
 test('category picker: a level-1 and a level-2 choice go to the host in one map', async ({ host, api }) => {

@@ -9,6 +9,8 @@ export interface PlainRefreshProps {
   onRefresh: () => Promise<unknown> | void;
   /** Where the indicator rests while refreshing, below the top. */
   displacement?: number;
+  /** Height of what stands above the scroll view inside the box: the indicator moves and is clipped below it. */
+  indicatorTop?: number;
   color?: string;
   children?: ReactNode;
   /** Lets the page start a refresh as if the user had pulled. */
@@ -23,7 +25,7 @@ export interface PlainRefreshHandle {
 const TRIGGER = 80;
 const SIZE = 40;
 
-export function PlainRefresh({ onRefresh, displacement = 40, color = '#2196F3', children, ref }: PlainRefreshProps) {
+export function PlainRefresh({ onRefresh, displacement = 40, indicatorTop = 0, color = '#2196F3', children, ref }: PlainRefreshProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HTMLDivElement | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -116,8 +118,10 @@ export function PlainRefresh({ onRefresh, displacement = 40, color = '#2196F3', 
 
   return (
     <div className="kivo-plain-refresh" ref={box}>
-      <div className="kivo-plain-refresh__indicator" ref={indicator} style={{ transform: `translate3d(0, ${-SIZE}px, 0)` }} data-refreshing={refreshing || undefined} data-testid="plain-refresh">
-        {refreshing ? <Spinner size={22} color={color} /> : <PullArc color={color} />}
+      <div className="kivo-plain-refresh__lane" style={{ top: indicatorTop }}>
+        <div className="kivo-plain-refresh__indicator" ref={indicator} style={{ transform: `translate3d(0, ${-SIZE}px, 0)` }} data-refreshing={refreshing || undefined} data-testid="plain-refresh">
+          {refreshing ? <Spinner size={22} color={color} /> : <PullArc color={color} />}
+        </div>
       </div>
       {children}
     </div>

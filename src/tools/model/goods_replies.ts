@@ -7,6 +7,11 @@ export function toolReplyOk(body: JsonValue | undefined): body is JsonValue & { 
   return hasData(body) && isCode200(body);
 }
 
+/** An action the server took: the tools' success test, and `data` not false (a refusal under a success code). */
+export function toolActionOk(body: JsonValue | undefined): boolean {
+  return toolReplyOk(body) && body.data !== false;
+}
+
 /**
  * What a goods-list reply does to the tab: a failing reply empties it, a good one replaces it
  * whole; a `data` that is not a list of goods throws and leaves the tab as it was.

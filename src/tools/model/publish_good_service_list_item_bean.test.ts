@@ -11,13 +11,14 @@ describe('PublishGoodServiceListItemBean.fromJson', () => {
   it.each([
     ['numeric id', '"id": 1024', 'id', '1024'],
     ['text id', '"id": "1024"', 'id', '1024'],
-    ['missing id', '"name": "x"', 'id', 'null'],
+    ['missing id', '"name": "x"', 'id', ''],
     ['integer price', '"minPrice": 99', 'minPrice', '99'],
     ['real price as written', '"minPrice": 158.50', 'minPrice', '158.50'],
-    ['missing price', '"id": 1', 'minPrice', 'null'],
-    ['null name', '"name": null', 'name', 'null'],
+    // A missing value is never the word null on a card.
+    ['missing price', '"id": 1', 'minPrice', ''],
+    ['null name', '"name": null', 'name', ''],
     ['update suffix', '"updateTime": "2020-04-18 10:20"', 'updateTime', '2020-04-18 10:20更新'],
-    ['missing update', '"id": 1', 'updateTime', 'null更新'],
+    ['missing update', '"id": 1', 'updateTime', ''],
   ])('%s', (_, fields, key, want) => {
     expect(bean(fields)[key as 'id']).toBe(want);
   });
@@ -80,12 +81,15 @@ describe('goodsListRows', () => {
   const three = [1, 2, 3].map((id) => bean(`"id": ${id}`));
 
   it.each([
-    [1, 0, ['help', 'empty']],
-    [1, 3, ['help', 'goods', 'goods', 'goods']],
-    [0, 0, ['empty']],
-    [0, 3, ['goods', 'goods', 'goods']],
-  ])('status %d with %d goods', (status, n, kinds) => {
-    const rows = goodsListRows(three.slice(0, n), status);
+    [1, 0, false, ['help', 'empty']],
+    [1, 3, false, ['help', 'goods', 'goods', 'goods']],
+    [0, 0, false, ['empty']],
+    [0, 3, false, ['goods', 'goods', 'goods']],
+    // No reply has said the tab is empty yet.
+    [1, 0, true, ['help']],
+    [0, 0, true, []],
+  ])('status %d with %d goods, first load running %s', (status, n, firstLoadRuns, kinds) => {
+    const rows = goodsListRows(three.slice(0, n), status, firstLoadRuns);
     expect(rows.map((r) => r.kind)).toEqual(kinds);
     const cards = rows.flatMap((r) => (r.kind === 'goods' ? [r] : []));
     // Goods in the order of the reply; only the on-sale tab hands out the sort callback.

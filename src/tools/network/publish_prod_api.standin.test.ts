@@ -31,7 +31,7 @@ describe('PublishProdApi at the stand-in', () => {
     expect(onSale.map((g) => [g.id, g.minPrice, g.auditStatus, g.attrCombines.length])).toEqual([
       ['1024', '99', 1, 2],
       ['1025', '158.5', 0, 0],
-      ['1026', 'null', 1, 1],
+      ['1026', '', 1, 1],
     ]);
     expect(pending).toEqual([]);
     expect(counts).toEqual({ onCount: 3, offCount: 0 });

@@ -9,6 +9,7 @@ import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { hostParams, standInPerFile } from '../../test/stand_in';
+import { HttpTimeouts } from '../../networks/http_service';
 import { PublishGoodServiceManagerModel } from '../model/publish_good_service_manager_model';
 import PublishGoodServiceManager from './publish_good_service_manager';
 
@@ -111,16 +112,100 @@ describe('PublishGoodServiceManager: loads', () => {
   it('drops a list reply for a tab left while it was on its way, then loads the tab now selected', async () => {
     await variants('pendingTwo');
     showPage();
-    await api.fault(LIST, { hold: true, times: 1 });
+    await api.fault(LIST, { hold: true, times: 2 });
     await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
     await waitFor(() => expect(sent()).toContain('list 1'));
     fireEvent.click(tab(/待上架/));
     await quiet();
     await act(() => api.release(LIST));
     await waitFor(() => expect(sent().filter((s) => s.startsWith('list'))).toEqual(['list 1', 'list 0']));
+    // The on-sale reply has landed while the pending one is held: none of its goods under "待上架".
+    await quiet();
+    expect(names()).toEqual([]);
+    await act(() => api.release(LIST));
     await waitFor(() => expect(names()).toEqual(['睡眠问题改善计划', '青少年学业压力咨询']));
     await quiet();
     expect(names()).toEqual(['睡眠问题改善计划', '青少年学业压力咨询']);
+  });
+
+  const PENDING = ['睡眠问题改善计划', '青少年学业压力咨询'];
+  const ON_SALE = ['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长'];
+  const listFault = (fault: Record<string, unknown>) => async () => {
+    await api.fault(LIST, { hold: true, times: 1, ...fault });
+    return () => api.release(LIST);
+  };
+  /** Every host call from now on waits, then is refused; later calls are answered again. */
+  const hostRefuses = async () => {
+    let refuse!: () => void;
+    const gate = new Promise<void>((r) => (refuse = r));
+    host.setAnswer('getPublicParamas', () => gate.then(() => ({ error: 'refused' })));
+    return () => {
+      host.setAnswer('getPublicParamas', hostParams());
+      refuse();
+    };
+  };
+  const timesOut = async () => {
+    HttpTimeouts.connect = 300;
+    await api.fault(LIST, { hold: true, times: 1 });
+    return () => undefined;
+  };
+
+  describe.each([
+    ['an HTTP 500', listFault({ status: 500 })],
+    ['a body that is not JSON', listFault({ malformed: true })],
+    ['a time-out', timesOut],
+    ['the host refusing the parameters', hostRefuses],
+  ] as [string, () => Promise<() => unknown>][])('a list load failing with %s', (_, seed) => {
+    afterEach(async () => {
+      HttpTimeouts.connect = 10_000;
+      await api.release(LIST);
+    });
+
+    it('still loads the tab selected while it ran', async () => {
+      await variants('pendingTwo');
+      showPage();
+      const fail = await seed();
+      await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+      await waitFor(() => expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing'));
+      fireEvent.click(tab(/待上架/));
+      await quiet();
+      await act(async () => void (await fail()));
+      await waitFor(() => expect(names()).toEqual(PENDING), { timeout: 3000 });
+      expect(sent().filter((s) => s.startsWith('list')).at(-1)).toBe('list 0');
+      await waitFor(() => expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing'));
+    });
+
+    it('still runs a reload asked while it ran', async () => {
+      showPage();
+      const fail = await seed();
+      await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+      await waitFor(() => expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing'));
+      await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+      await quiet();
+      await act(async () => void (await fail()));
+      await waitFor(() => expect(names()).toEqual(ON_SALE), { timeout: 3000 });
+      await waitFor(() => expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing'));
+    });
+  });
+
+  it('shows the spinner alone while a tab\u2019s first load runs, "暂无商品记录" only after a reply without goods', async () => {
+    showPage();
+    const list = () => screen.getByTestId('goods-list');
+    await api.fault(LIST, { hold: true });
+    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await waitFor(() => expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing'));
+    expect(list()).toHaveTextContent(/^商品怎么发布$/);
+    fireEvent.click(tab(/待上架/));
+    await quiet();
+    expect(list()).toHaveTextContent(/^$/);
+    await act(() => api.release(LIST));
+    await waitFor(() => expect(sent().filter((s) => s.startsWith('list'))).toEqual(['list 1', 'list 0']));
+    await quiet();
+    expect(list()).toHaveTextContent(/^$/);
+    await act(() => api.release(LIST));
+    // The stand-in's pending tab has no goods.
+    await waitFor(() => expect(list()).toHaveTextContent(/^暂无商品记录$/));
+    expect(screen.getByTestId('plain-refresh')).not.toHaveAttribute('data-refreshing');
   });
 
   it.each([
@@ -228,6 +313,24 @@ describe('PublishGoodServiceManager: moves and publishing', () => {
     await quiet();
     expect(sent()).toHaveLength(before + 1);
     expect(showToast).not.toHaveBeenCalledWith('操作成功', expect.anything());
+  });
+
+  it.each([
+    ['with a message', '商品已下架，无法排序', ['商品已下架，无法排序']],
+    ['without a message', '', []],
+  ])('a move refused with data false, %s: the message if any, no "操作成功", no reload', async (_, msg, toasts) => {
+    showPage();
+    await refreshed();
+    await api.settle();
+    const before = sent().length;
+    await api.fault('/api/consult/doctors/2001/products/1024/move', { data: false, msg, times: 1 });
+    fireEvent.click(sortOf(0));
+    fireEvent.click(await screen.findByRole('button', { name: '下移' }));
+    await waitFor(() => expect(moves()).toHaveLength(1));
+    await api.settle();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(sent()).toHaveLength(before + 1);
+    expect(names()).toEqual(['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长']);
   });
 
   it('sends each move as it was tapped, also when a second tap comes while the host is still answering', async () => {

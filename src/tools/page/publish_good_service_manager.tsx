@@ -5,7 +5,7 @@ import { KivoCommonNewTitleBar } from '../../utils/title_bar/kivo_common_new_tit
 import { showGoodsSortSheet, showPublishTemplateSheet } from '../widget/goods_sheets';
 import { PublishGoodBar, publishGoodBarHeight } from '../widget/publish_good_bar';
 import { PublishGoodServiceManagerLoadMore } from '../widget/publish_good_service_manager_load_more';
-import { PublishTopTitle } from '../widget/publish_top_title';
+import { PublishTopTitle, publishTopTitleHeight } from '../widget/publish_top_title';
 import { usePublishGoodServiceManager } from './use_publish_good_service_manager';
 import { useDesignSize } from '../../utils/x_screen';
 
@@ -19,10 +19,10 @@ export default function PublishGoodServiceManager() {
   return (
     <PageFrame className="goods-manager" statusBar="dark" statusBarColor="#FFFFFF" androidSafeArea={false} titleBar={<KivoCommonNewTitleBar title="商品管理" />} testId="goods-manager">
       <div className="goods-manager__refresh">
-        <PlainRefresh ref={s.refresh} onRefresh={s._getServiceInfo}>
+        <PlainRefresh ref={s.refresh} onRefresh={s._getServiceInfo} indicatorTop={publishTopTitleHeight()}>
           <div className="goods-manager__body">
             <PublishTopTitle onCount={s.onCount} offCount={s.offCount} onSelect={selectTab} />
-            <PublishGoodServiceManagerLoadMore goodsList={s.goodsList} status={s.status} sortCallBack={showAlert} bottomInset={publishGoodBarHeight()} />
+            <PublishGoodServiceManagerLoadMore goodsList={s.goodsList} status={s.status} firstLoadRuns={s.firstLoadRuns} sortCallBack={showAlert} bottomInset={publishGoodBarHeight()} />
             <PublishGoodBar onTap={() => showPublishTemplateSheet((mode) => s._publishNewService(mode))} />
           </div>
         </PlainRefresh>

@@ -3,15 +3,17 @@ import { BaseChannel } from '../../channel/base_channel';
 import { storeFreshPublicParamas } from '../../networks/host_params';
 import { listenBaseMessages } from '../../channel/host_messages';
 import { Http } from '../../networks/http_service';
-import { msgText, type JsonValue } from '../../networks/json_reader';
+import { isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
 import { deviceKind } from '../../platform/device';
 import { useReadNotifier } from '../../platform/notifier';
 import type { PlainRefreshHandle } from '../../platform/refresh/plain_refresh';
 import { showToast } from '../../platform/toast';
-import { countsFromReply, goodsFromReply, toolReplyOk } from '../model/goods_replies';
+import { countsFromReply, goodsFromReply, toolActionOk } from '../model/goods_replies';
 import type { PublishGoodServiceListItemBean } from '../model/publish_good_service_list_item_bean';
 import { PublishGoodServiceManagerModel } from '../model/publish_good_service_manager_model';
 import { PublishProdApi } from '../network/publish_prod_api';
+
+const moveToast = () => ({ position: deviceKind() === 'ios' ? ('center' as const) : ('bottom' as const), duration: 1000 });
 
 /** The list status of a tab: 1 on sale (tab 0), 0 pending (tab 1). */
 function statusOfTab(index: number): number {
@@ -28,6 +30,8 @@ export class PublishGoodServiceManagerState {
   closed = false;
   /** A reload asked for while a list load ran: that load's reply may predate a move or an edit. */
   private reloadAsked = false;
+  /** From a reload asked until the list loads end: the selected tab's goods are on their way. */
+  private listPending = false;
 
   constructor(
     readonly model: PublishGoodServiceManagerModel,
@@ -43,31 +47,58 @@ export class PublishGoodServiceManagerState {
     return this.goods.status === this.status ? this.goods.items : [];
   }
 
+  /** The selected tab has no goods of its own yet and a load for it is on its way: the spinner alone tells. */
+  get firstLoadRuns(): boolean {
+    return this.listPending && this.goods.status !== this.status;
+  }
+
   /** Counts now, then the list through the pull-down indicator as if the user had pulled. */
   _showRefresh(): void {
     void this._getGoodsCount();
+    this.markPending();
     setTimeout(() => {
       if (this.closed) return;
+      const started = this.refresh.current?.show();
       // The indicator starts no second load while one runs; the running one loads once more instead.
-      if (this.refresh.current?.show() === false) this.reloadAsked = true;
+      if (started === false) this.reloadAsked = true;
+      else if (started === undefined) this.listLoadsEnded();
     }, 0);
   }
 
-  /** The indicator's refresh handler: counts and the selected tab's list, again while a reload was asked meanwhile. */
+  /**
+   * The indicator's refresh handler: counts and the selected tab's list, again while a reload was
+   * asked or another tab selected meanwhile. A failed load ends only itself: what was asked during
+   * it still runs.
+   */
   _getServiceInfo = async (): Promise<void> => {
     void this._getGoodsCount();
+    this.markPending();
     let status: number;
-    do {
-      status = this.status;
-      this.reloadAsked = false;
-      try {
-        await this.loadList(status);
-      } catch (err) {
-        console.log('_getServiceInfo', err);
-        return;
-      }
-    } while (!this.closed && (this.reloadAsked || status !== this.status));
+    try {
+      do {
+        status = this.status;
+        this.reloadAsked = false;
+        try {
+          await this.loadList(status);
+        } catch (err) {
+          console.log('_getServiceInfo', err);
+        }
+      } while (!this.closed && (this.reloadAsked || status !== this.status));
+    } finally {
+      this.listLoadsEnded();
+    }
   };
+
+  private markPending(): void {
+    if (this.listPending) return;
+    this.listPending = true;
+    this.rebuild();
+  }
+
+  private listLoadsEnded(): void {
+    this.listPending = false;
+    if (!this.closed) this.rebuild();
+  }
 
   private async loadList(status: number): Promise<void> {
     await storeFreshPublicParamas();
@@ -118,8 +149,14 @@ export class PublishGoodServiceManagerState {
       await storeFreshPublicParamas();
       const reply = await Http.requestJson(PublishProdApi.goodSort(act, id));
       console.log(dataOf(reply.data));
-      if (!toolReplyOk(reply.data) || this.closed) return;
-      showToast('操作成功', { position: deviceKind() === 'ios' ? 'center' : 'bottom', duration: 1000 });
+      if (this.closed) return;
+      if (!toolActionOk(reply.data)) {
+        // The HTTP layer has shown the message of a failing code; a refusal under a success code is told here.
+        const msg = isSuccessCode(reply.data) ? msgText(reply.data) : '';
+        if (msg) showToast(msg, moveToast());
+        return;
+      }
+      showToast('操作成功', moveToast());
       this._showRefresh();
     } catch (err) {
       console.log('_goodSort', err);

@@ -54,6 +54,32 @@ describe('PublishGoodServiceItem', () => {
     expect(sort.mock.calls).toEqual(sorts ? [['1024']] : []);
   });
 
+  it('shows nothing for missing values, keeping the labels', () => {
+    render(<PublishGoodServiceItem bean={PublishGoodServiceListItemBean.fromJson(decodeJson('{"id": 7, "auditStatus": 1, "attrCombines": []}'), 1)} />);
+    const card = screen.getByTestId('goods-card');
+    expect(card).not.toHaveTextContent(/null/);
+    expect([...card.querySelectorAll('.goods-card__row')].map((r) => [r.querySelector('.goods-card__label')?.textContent, r.querySelector('.goods-card__value')?.textContent])).toEqual([
+      ['咨询方式', ''],
+      ['咨询单价', ''],
+    ]);
+    expect(card.querySelector('.goods-card__time')).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ['1024', '1024'],
+    ['"1024"', '1024'],
+    ['"javascript:alert(1)"', undefined],
+    ['"12 "', undefined],
+    ['-3', undefined],
+    ['"9007199254740993"', undefined],
+  ])('an id of %s reaches the host as %s (undefined: nothing opens)', async (idJson, goodId) => {
+    const b = PublishGoodServiceListItemBean.fromJson(decodeJson(`{"id": ${idJson}, "name": "x", "auditStatus": 1, "attrCombines": []}`), 1);
+    render(<PublishGoodServiceItem bean={b} />);
+    fireEvent.click(screen.getByTestId('goods-card'));
+    await flush();
+    expect(hostCalls()).toEqual(goodId === undefined ? [] : [['publishNew', { goodId, publishMode: '2' }]]);
+  });
+
   it.each([
     [undefined, ''],
     [[], ''],

@@ -1,5 +1,6 @@
 import { memo, type MouseEvent } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
+import { pathId } from '../../networks/json_reader';
 import { XScreen } from '../../utils/x_screen';
 import type { PublishGoodServiceListItemBean } from '../model/publish_good_service_list_item_bean';
 import './publish_goods.css';
@@ -21,7 +22,16 @@ export function _listToStr(list: readonly string[] | undefined): string {
 /** Editing goes to the host's editor; an item under review cannot be edited. */
 function _jumpToPublishGood(bean: PublishGoodServiceListItemBean): void {
   console.log('_jumpToPublishGood');
-  if (bean.auditStatus !== 0) BaseChannel.publishNew(bean.id, '2');
+  if (bean.auditStatus === 0) return;
+  // The id reaches the host only as digits, as it would reach a path.
+  let goodId: string;
+  try {
+    goodId = pathId(bean.id);
+  } catch (err) {
+    console.log('_jumpToPublishGood', err);
+    return;
+  }
+  BaseChannel.publishNew(goodId, '2');
 }
 
 function Pill({ label, color, onTap }: { label: string; color: string; onTap: (e: MouseEvent) => void }) {
@@ -54,7 +64,7 @@ export const PublishGoodServiceItem = memo(function PublishGoodServiceItem({ bea
       </div>
       <div className="goods-card__row" style={line}>
         <span className="goods-card__label">咨询单价</span>
-        <span className="goods-card__value">{`¥${bean.minPrice}起`}</span>
+        <span className="goods-card__value">{bean.minPrice === '' ? '' : `¥${bean.minPrice}起`}</span>
       </div>
       <div className="goods-card__divider" style={{ marginTop: XScreen.wPx(15) }} />
       <div className="goods-card__foot" style={{ height: XScreen.wPx(50) }}>

@@ -14,6 +14,8 @@ export interface PublishGoodServiceManagerLoadMoreProps {
   sortCallBack: (id: string) => void;
   /** Room kept free under the last card (the page's bottom bar). */
   bottomInset?: number;
+  /** The tab's first load runs: no empty text before a reply said so. */
+  firstLoadRuns?: boolean;
 }
 
 /** The help card "商品怎么发布". */
@@ -41,7 +43,7 @@ const NodataText = memo(function NodataText() {
 });
 
 /** The body of one tab: every good at once (no paging), scrollable and pullable also when short. */
-export function PublishGoodServiceManagerLoadMore({ goodsList, status, sortCallBack, bottomInset = 0 }: PublishGoodServiceManagerLoadMoreProps) {
+export function PublishGoodServiceManagerLoadMore({ goodsList, status, sortCallBack, bottomInset = 0, firstLoadRuns = false }: PublishGoodServiceManagerLoadMoreProps) {
   useDesignSize();
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -53,7 +55,7 @@ export function PublishGoodServiceManagerLoadMore({ goodsList, status, sortCallB
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
-  const rows = goodsListRows(goodsList, status);
+  const rows = goodsListRows(goodsList, status, firstLoadRuns);
   return (
     <div className="goods-list" ref={scroller} data-testid="goods-list">
       <div className="goods-list__track" style={{ paddingBottom: `calc(${bottomInset + XScreen.wPx(10)}px + env(safe-area-inset-bottom, 0px))` }}>

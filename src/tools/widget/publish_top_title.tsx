@@ -12,6 +12,11 @@ export interface PublishTopTitleProps {
 
 const MARK = { color: '#1DA1F2', width: 3, gradient: ['#1DA1F2', '#5CC8F7'] as const };
 
+/** Height of the tab row. */
+export function publishTopTitleHeight(): number {
+  return XScreen.wPx(46);
+}
+
 /** The two tab headers with their counts; they follow the model's selected tab. */
 export function PublishTopTitle({ onCount, offCount, onSelect }: PublishTopTitleProps) {
   const model = useWatchNotifier(PublishGoodServiceManagerModel);
@@ -25,7 +30,7 @@ export function PublishTopTitle({ onCount, offCount, onSelect }: PublishTopTitle
       mark={{ kind: 'underline' }}
       markSide={MARK}
       markWidth={XScreen.wPx(20)}
-      height={XScreen.wPx(46)}
+      height={publishTopTitleHeight()}
       fontSize={XScreen.tPx(15)}
       fill
     />
