@@ -100,9 +100,27 @@ test('category picker: a level-1 and a level-2 choice go to the host in one map'
   await frame.getByRole('button', { name: '婚恋情感', exact: true }).tap();
   const sub = frame.locator('[data-testid=category-sub]');
   await sub.getByRole('heading', { name: '婚恋情感' }).waitFor();
+  // A level-2 row has no arrow column: its name may use the whole row.
+  const [nameRight, rowRight] = await sub.locator('.category-cell', { hasText: '恋爱关系' }).evaluate((cell) => [cell.querySelector('.category-cell__name')!.getBoundingClientRect().right, cell.getBoundingClientRect().right - parseFloat(getComputedStyle(cell).paddingRight)]);
+  expectEqual(Math.round(nameRight), Math.round(rowRight), 'right edge of a level-2 name');
   await sub.getByRole('button', { name: '恋爱关系', exact: true }).tap();
   const chosen = await host.waitForCall('iosPop22');
   expectEqual(JSON.stringify(chosen.args), '{"title1":"婚恋情感","id1":6,"title2":"恋爱关系","id2":22}', 'the iosPop22 map');
   const parents = (await api.log()).filter((r) => r.path.endsWith('/products/cates')).map((r) => r.query.parentId);
   expectEqual(parents, ['0', '6'], 'category loads by parent');
+});
+
+test('category picker: a failed first load offers "重新加载" clear of the failure message', async ({ host, api }) => {
+  await api.reset();
+  await api.fault('/api/consult/doctors/2001/products/cates', { code: '500', msg: '分类服务繁忙，请稍后再试', times: 1 });
+  const frame = await host.open('publish_page');
+  const button = frame.getByRole('button', { name: '重新加载' });
+  await button.waitFor();
+  const toast = frame.locator('.adm-toast-main', { hasText: '分类服务繁忙，请稍后再试' });
+  await toast.waitFor();
+  const b = (await button.boundingBox())!;
+  const t = (await toast.boundingBox())!;
+  expectTrue(b.y + b.height <= t.y || t.y + t.height <= b.y, `the message ${JSON.stringify(t)} over the button ${JSON.stringify(b)}`);
+  await button.tap();
+  await frame.getByText('请选择一级分类').waitFor();
 });

@@ -21,7 +21,14 @@ export default function SelectCatagoryPage() {
   }, []);
   let content;
   if (body.kind === 'spinner') {
-    content = s.failed ? <EmptyDataWidet text="加载失败，请稍后重试" buttonText="重新加载" buttonCallBack={s.retry} /> : <LoadingIndicatorWidget />;
+    content = s.failed ? (
+      // The HTTP layer's message of the failure shows in the centre of the screen: the view stands above it.
+      <div className="category-failure" data-testid="category-failure">
+        <EmptyDataWidet text="加载失败，请稍后重试" buttonText="重新加载" buttonCallBack={s.retry} padding={{ top: 0 }} />
+      </div>
+    ) : (
+      <LoadingIndicatorWidget />
+    );
   } else if (body.kind === 'empty') {
     content = <CategoryEmptyView />;
   } else {

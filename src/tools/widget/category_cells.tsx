@@ -16,7 +16,7 @@ export function CategoryHeader({ text }: { text: string }) {
 
 export interface CategoryCellProps {
   record: CategoryRecord;
-  /** Level 1 shows the arrow on the right; level 2 nothing. */
+  /** Level 1 shows the arrow on the right; level 2 nothing, its names using the whole width. */
   arrow: boolean;
   onTap: (record: CategoryRecord) => void;
 }
@@ -25,7 +25,11 @@ export const CategoryCell = memo(function CategoryCell({ record, arrow, onTap }:
   return (
     <button type="button" className="category-cell" style={{ height: XScreen.wPx(50), padding: `0 ${XScreen.wPx(15)}px`, fontSize: XScreen.tPx(15) }} onClick={() => onTap(record)}>
       <span className="category-cell__name">{record.cateName}</span>
-      <span className="category-cell__end">{arrow && <img src={assetUrl('assets/images/publishGoods/list_icon_arrow.png')} alt="" style={{ width: XScreen.wPx(8), height: XScreen.wPx(14) }} />}</span>
+      {arrow && (
+        <span className="category-cell__end">
+          <img src={assetUrl('assets/images/publishGoods/list_icon_arrow.png')} alt="" style={{ width: XScreen.wPx(8), height: XScreen.wPx(14) }} />
+        </span>
+      )}
     </button>
   );
 });
