@@ -14,8 +14,14 @@ describe('draft keys', () => {
     expect(commentDraftKey(type, entityId, parentId)).toBe(key);
   });
 
+  it.each([
+    [4711, 'draft_answer_4711'],
+    [undefined, 'draft_answer_null'],
+  ])('answer to question %s: %s', (questionId, key) => {
+    expect(answerDraftKey(questionId)).toBe(key);
+  });
+
   it('never gives an answer draft the key of a comment draft', () => {
-    expect(answerDraftKey(4711)).toBe('draft_answer_4711');
     // Question 2 and a comment on answer 123 share digits but not the key.
     expect(answerDraftKey(2)).not.toBe(commentDraftKey(2, 123, undefined));
     expect(answerDraftKey(2123)).not.toBe(commentDraftKey(2, 123, undefined));

@@ -6,6 +6,7 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 import type { CommunityCorpus } from '../../../server/data/community';
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
 import type { MemoryHost } from '../../platform/host_bridge';
+import { kvStore } from '../../platform/kv_store';
 import { LONG_PRESS_MS } from '../../platform/long_press';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts, WRONG_TYPE } from '../../test/load_faults';
@@ -221,6 +222,27 @@ describe('the voice-post page', () => {
     ]);
     await waitFor(() => expect(screen.getByText('第一次来')).toBeTruthy());
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('skips the automatic composer while the bar\'s composer of the same draft is open, so closing keeps what was typed', async () => {
+    const search = '/api/community/comment/search';
+    await api.fault(search, { hold: true, times: 1 });
+    showPost(new CommunityHeartsModel({ id: IDS.voiceThreeImages }), 1);
+    await header();
+    await waitFor(() => expect(api.log().filter((r) => r.path === search)).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('bar-comment'));
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '先从底栏写的' } });
+    await act(() => api.release(search));
+    await commentsShown();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('textbox')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog', { name: '评论' })).toHaveLength(1);
+    act(() => (document.querySelector('.kivo-overlay-barrier') as HTMLElement).click());
+    await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+    await waitFor(() => expect(kvStore.getString(`draft_answer_1_${IDS.voiceThreeImages}_null`)).toBe('先从底栏写的'));
+    // The automatic opening was used up; the next composer is the counsellor's own.
+    fireEvent.click(screen.getByTestId('bar-comment'));
+    expect(((await screen.findByRole('textbox')) as HTMLTextAreaElement).value).toBe('先从底栏写的');
   });
 
   it('waits with the composer for a comment reply that carries a list', async () => {

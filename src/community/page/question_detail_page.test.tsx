@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
+import type { CommunityCorpus } from '../../../server/data/community';
 import { RouteRouter } from '../../app/route_table';
 import type { MemoryHost } from '../../platform/host_bridge';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
@@ -149,6 +150,28 @@ describe('the answer page', () => {
     await act(() => api.release(ANSWER_PATH(5064)));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByTestId('answer-header')).toBeNull();
+  });
+
+  it('sends nothing more once closed: a delete confirmed just before does not reload the answer', async () => {
+    open({ id: 5064 });
+    await shown();
+    await waitFor(() => expect(screen.getAllByTestId('comment')).toHaveLength(20));
+    const corpus = api.standIn.state.features.community as CommunityCorpus;
+    const ownId = screen
+      .getAllByTestId('comment')
+      .map((c) => Number(c.dataset.commentId))
+      .find((id) => corpus.comments.find((c) => c.id === id)?.posterUid === 10086)!;
+    const path = `/api/community/comment/${ownId}`;
+    await api.fault(path, { hold: true, times: 1 });
+    fireEvent.contextMenu(document.querySelector(`[data-comment-id="${ownId}"] .comment-text`)!);
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(requests(path)).toHaveLength(1));
+    const before = api.log().length;
+    act(() => navigator.pop());
+    await act(() => api.release(path));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(api.log().slice(before)).toEqual([]);
   });
 
   it('offers copy and report on the answer text, also on an own answer', async () => {

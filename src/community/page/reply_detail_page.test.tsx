@@ -272,6 +272,23 @@ describe('the answer rows', () => {
     await waitFor(() => expect(answerLoads()).toEqual([[1, 1], [1, 1]]));
   });
 
+  it('reload the question\'s count too when the answer page returns true after its answer was deleted there', async () => {
+    const model = new QuestionDetailModel({ id: Q.manyAnswers, totalAnswers: 26 });
+    const pushed = mount({ id: Q.manyAnswers, model });
+    await shown();
+    const counts = () => screen.getByTestId('question-counts').textContent;
+    const before = corpus().answers.filter((a) => a.questionId === Q.manyAnswers).length;
+    expect(counts()).toMatch(new RegExp(`^${before} 个回答`));
+    fireEvent.click(within(screen.getAllByTestId('answer-row')[0]).getByText(/（/));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    const gone = pushed[0].args.id as number;
+    corpus().answers = corpus().answers.filter((a) => a.id !== gone);
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(counts()).toMatch(new RegExp(`^${before - 1} 个回答`)));
+    expect(model.totalAnswers).toBe(before - 1);
+    await waitFor(() => expect(rows()).not.toContain(gone));
+  });
+
   it('like an answer with target type 14 and show the new count', async () => {
     mount({ id: Q.manyAnswers });
     await shown();

@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
+import { configureRouters, RouteRouter } from '../../app/route_table';
+import { Routers } from '../../route_names';
+import { NavigatorUtil } from '../../utils/navigator_util';
 import { Loading } from '../../utils/spinner/loading';
 import { kvStore } from '../../platform/kv_store';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
@@ -63,7 +66,7 @@ describe('leaving the answer composer', () => {
   it.each([
     // [case, stored before, typed, choice, stored after, closed]
     ['an empty editor closes at once', undefined, '', undefined, undefined, true],
-    ['an emptied editor closes at once and keeps the earlier draft', '早先存下的草稿', '', undefined, '早先存下的草稿', true],
+    ['an editor emptied by the counsellor closes at once and removes the earlier draft', '早先存下的草稿', '', undefined, undefined, true],
     ['"否" drops the text and the earlier draft', '早先存下的草稿', '新写的一段回答', '否', undefined, true],
     ['"是" keeps the text', undefined, '新写的一段回答', '是', '新写的一段回答', true],
     ['a tap outside the dialog changes nothing', '早先存下的草稿', '新写的一段回答', 'outside', '早先存下的草稿', false],
@@ -82,6 +85,36 @@ describe('leaving the answer composer', () => {
     expect(kvStore.getString(KEY) ?? undefined).toBe(after);
     expect([page.settled(), page.result()]).toEqual([closed, undefined]);
     if (!closed) expect(editor().value).toBe(typed);
+  });
+
+  it('keeps the draft of the composer the question page opens under that question\'s id', async () => {
+    const router = new RouteRouter();
+    configureRouters(router);
+    Application.router = router;
+    navigator.setRouteResolver((route, a) => router.resolve(route, a));
+    render(<NavigatorRoot initial={{ name: 'reply_detail', render: () => <div data-testid="question-page" /> }} followHistory={false} />);
+    act(() => void NavigatorUtil.navigateTo(Routers.replyMineAnswerPage, { arguments: { title: '最近总是失眠怎么办？', answerId: QUESTION }, transition: 'native' }));
+    await screen.findByTestId('answer-editor');
+    type('经由路由打开的回答');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.click(screen.getByRole('button', { name: '是' }));
+    await waitFor(() => expect(composerOpen()).toBe(false));
+    expect([kvStore.getString(KEY), kvStore.getString('draft_answer_undefined'), kvStore.getString('draft_answer_null')]).toEqual(['经由路由打开的回答', null, null]);
+  });
+
+  it('removes the draft when the page goes away after the counsellor emptied it, and keeps it when the editor was never touched', async () => {
+    kvStore.setString(KEY, '早先存下的草稿');
+    // Gone before its draft came in.
+    openComposer();
+    expect(editor().value).toBe('');
+    act(() => navigator.reset());
+    cleanup();
+    expect(kvStore.getString(KEY)).toBe('早先存下的草稿');
+    openComposer();
+    await waitFor(() => expect(editor().value).toBe('早先存下的草稿'));
+    type('');
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    expect(kvStore.getString(KEY)).toBeNull();
   });
 
   it('asks the same on every back request, and a back over the dialog only dismisses it', async () => {

@@ -73,6 +73,7 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
     if (list && isOpen()) setWarmth(list);
   }, [postId, isOpen]);
 
+  // While a composer of this draft is open (one from the bar), show() hands that one back: skipped.
   const openAutoComposer = () => {
     const handle: OverlayHandle = AnswerDetailReplyTextFieldWidget.show({
       type: VOICE_COMMENT,

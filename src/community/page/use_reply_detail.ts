@@ -64,7 +64,7 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
   /** Loads the question; resolves with it once a reply with data was applied. */
   const requestQuestion = () => question.load();
 
-  /** After a publish: the current sort from page 1, the question again, and its count for the opener. */
+  /** After a publish or a returning answer page: the current sort from page 1, the question again, and its count for the opener. */
   const reloadAfterAnswer = () => {
     void current().refresh();
     void requestQuestion().then((q) => {
@@ -136,7 +136,8 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
     if (!isOpen()) return;
     // The answer page may have written its likes into the record.
     markChanged(answer);
-    if (result === true) void current().refresh();
+    // Its answer may have been deleted there: the count follows as after a publish.
+    if (result === true) reloadAfterAnswer();
   };
 
   const likeAnswer = async (answer: QuestionDetailModel) => {

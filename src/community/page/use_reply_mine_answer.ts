@@ -63,10 +63,12 @@ export function useReplyMineAnswer({ title, answerId }: ReplyMineAnswerArgs, { m
     };
   }, [key, controller]);
   // Going away without the dialog (the host closes the screen, the page is hidden) keeps the text;
-  // an empty editor leaves an earlier draft alone.
-  useOnLeave(() => {
-    if (controller.text !== '') void saveDraft(key, controller.text);
-  });
+  // a text emptied by the counsellor removes the draft, an editor never touched leaves it alone
+  // (its draft may still be on its way in).
+  const keepOnLeave = () => {
+    if (controller.text !== '' || typed.current) void saveDraft(key, controller.text);
+  };
+  useOnLeave(keepOnLeave);
 
   /** Every edit; the page itself redraws only while the text is short. */
   const edit = (text: string) => {
@@ -115,6 +117,7 @@ export function useReplyMineAnswer({ title, answerId }: ReplyMineAnswerArgs, { m
   const leave = () => {
     if (leaving.current) return;
     if (controller.text === '') {
+      keepOnLeave();
       close();
       return;
     }

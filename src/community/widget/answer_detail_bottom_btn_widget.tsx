@@ -7,6 +7,7 @@ import { useDesignSize } from '../../utils/x_screen';
 import { Application } from '../../utils/application';
 import { openBottomSheet } from '../../utils/sheet/bottom_sheet';
 import { bottomBarLike } from '../model/bottom_bar_label';
+import { commentDraftKey } from '../model/drafts';
 import { toggleInteraction } from '../network/community_actions';
 import { useCommentComposer, type CommentTarget } from './use_comment_composer';
 import './answer_detail_bottom_btn_widget.css';
@@ -89,15 +90,31 @@ export interface ComposerSheetOptions {
   transparentBarrier?: boolean;
 }
 
-/** Opens the composer as a modal sheet; the handle closes it (the draft is kept on close). */
-AnswerDetailReplyTextFieldWidget.show = (props: AnswerDetailReplyTextFieldWidgetProps, options: ComposerSheetOptions = {}): OverlayHandle =>
-  openBottomSheet((handle) => <AnswerDetailReplyTextFieldWidget {...props} handle={handle} />, {
+// The open composers by draft key: two over one draft would each save it on closing, the lower
+// one over the text the upper one had just kept.
+const openByDraft = new Map<string, OverlayHandle>();
+
+/**
+ * Opens the composer as a modal sheet; the handle closes it (the draft is kept on close). While a
+ * composer of the same draft is open, that one's handle comes back and nothing else opens.
+ */
+AnswerDetailReplyTextFieldWidget.show = (props: AnswerDetailReplyTextFieldWidgetProps, options: ComposerSheetOptions = {}): OverlayHandle => {
+  const key = commentDraftKey(props.type, props.entityId, props.parentId);
+  const open = openByDraft.get(key);
+  if (open && !open.closed) return open;
+  const handle = openBottomSheet((h) => <AnswerDetailReplyTextFieldWidget {...props} handle={h} />, {
     label: '评论',
     className: 'reply-composer',
     // A drag inside the input scrolls it.
     dragToClose: false,
     barrierColor: options.transparentBarrier ? 'transparent' : undefined,
   });
+  openByDraft.set(key, handle);
+  handle.onClosed(() => {
+    if (openByDraft.get(key) === handle) openByDraft.delete(key);
+  });
+  return handle;
+};
 
 /** Closes the sheets a page opened when the page goes away, so their drafts are kept. */
 export function useOwnedSheets(): (handle: OverlayHandle) => OverlayHandle {

@@ -230,6 +230,20 @@ describe('PagedListEngine superseded replies', () => {
     expect(engine.state.items?.map((r) => r.id)).toEqual([400]);
   });
 
+  it('drops the reply in flight once the list has closed, and sends nothing more', async () => {
+    const { engine, server } = setup(45);
+    engine.start();
+    await vi.waitFor(() => expect(server.asked).toHaveLength(1));
+    engine.cancel();
+    server.asked[0].answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(engine.state.items).toBeUndefined();
+    void engine.refresh();
+    void engine.loadMore();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(server.asked).toHaveLength(1);
+  });
+
   it('sends nothing for a pull-up while a request is in flight', async () => {
     const { engine, server, ind } = setup(45);
     engine.start();

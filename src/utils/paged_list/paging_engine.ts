@@ -134,6 +134,8 @@ export class PagedListEngine<T, Q = undefined> {
   private pageSize: number | undefined = undefined;
   /** Removals so far; those made while a pull-up is in flight shift its reply too. */
   private removals = 0;
+  /** The list has gone: nothing more is sent. */
+  private closed = false;
   started = false;
 
   constructor(policy: PagedListPolicy<T, Q>, query: Q) {
@@ -202,8 +204,9 @@ export class PagedListEngine<T, Q = undefined> {
     return this.refresh();
   }
 
-  /** Drops every reply still in flight (the list closed). */
+  /** The list closed: drops every reply still in flight and sends nothing more. */
   cancel(): void {
+    this.closed = true;
     this.generation++;
     if (this.snapshot.busy !== undefined) this.set({ busy: undefined });
   }
@@ -242,6 +245,7 @@ export class PagedListEngine<T, Q = undefined> {
 
   /** Asks for `page`; a pull-up drops the first `skip` items of it, which are held already. */
   private async load(page: number, load: PagedLoad, skip: number): Promise<void> {
+    if (this.closed) return;
     const ticket = ++this.generation;
     const removalsBefore = this.removals;
     const policy = this.policy;
