@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { navigator } from '../../platform/navigator';
 import { PlainRefresh } from '../../platform/refresh/plain_refresh';
-import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
+import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import { KivoCommonNewTitleBar } from '../../utils/title_bar/kivo_common_new_title_bar';
@@ -24,7 +24,7 @@ export default function SelectCatagoryPage() {
     content = s.failed ? (
       // The HTTP layer's message of the failure shows in the centre of the screen: the view stands above it.
       <div className="category-failure" data-testid="category-failure">
-        <EmptyDataWidet text="加载失败，请稍后重试" buttonText="重新加载" buttonCallBack={s.retry} padding={{ top: 0 }} />
+        <LoadFailedView retry={s.retry} padding={{ top: 0 }} />
       </div>
     ) : (
       <LoadingIndicatorWidget />
