@@ -66,3 +66,33 @@ test('quick replies: add, send to the chat, delete two, and the device copy on t
   await frame.getByRole('button', { name: 'back' }).click();
   await host.waitForCall('iosPop');
 });
+
+test('quick replies: after the host names another counsellor mid-page, that one never gets the first one\u2019s replies', async ({ page, host, apiOrigin }) => {
+  await post(apiOrigin, '/__reset', {});
+  const frame = await host.open('quick_reply');
+  await frame.waitForSelector(row(15));
+  await host.setAnswer('getPublicParamas', {
+    uid: '10010',
+    doctorId: '2002',
+    accessToken: 'dev-token-10010',
+    version: '5.2.0',
+    osBuild: 'Android 14 (UP1A.231005.007)',
+    prohibitString: '',
+    appName: 'Kivo专家版测试',
+    isFromApp: '2',
+    isDevelopment: '0',
+  });
+  await frame.getByRole('button', { name: '设置' }).click();
+  await frame.locator('[data-testid="quick-reply-menu"]').getByText('新增').click();
+  await frame.locator('.quick-reply-input').fill('周老师的新回复');
+  await frame.getByRole('button', { name: '确定' }).click();
+  await frame.getByText('添加成功').waitFor();
+
+  // 10010 opens the page next and its list fails: the device copy of 10086 is not shown.
+  await post(apiOrigin, '/__faults', { path: '/api/doctor/replyList-uid', code: '500', msg: '服务繁忙' });
+  const next = await host.start('quick_reply');
+  await next.getByText('当前还没有快捷回复').waitFor();
+  await page.waitForTimeout(300);
+  expectEqual(await rowIds(next), [], 'rows shown to 10010');
+  await fetch(`${apiOrigin}/__faults`, { method: 'DELETE' });
+});

@@ -59,6 +59,10 @@ function harness(opts: { copy?: StoredCopy | null; answerUid?: string } = {}) {
     toasts,
     sent,
     pops: () => pops,
+    /** The host's parameters now name another counsellor (the HTTP road stores them before each request). */
+    hostNames(uid: string) {
+      storedUid = uid;
+    },
     async answerHost(uid = opts.answerUid ?? '10086') {
       answer.resolve({ uid, doctorId: '2001' });
       await flush();
@@ -148,6 +152,7 @@ describe('quick replies: start order and the device copy', () => {
   it.each([
     ['data null', ok(null), ['旧的']],
     ['code number 200 with a list', { code: 200, msg: '', data: [rec(11, 1, '服务器一')] }, ['服务器一']],
+    ['code "0" with a list', { code: '0', msg: '', data: [rec(11, 1, '服务器一')] }, ['旧的']],
     ['a failing code', { code: '500', msg: '忙', data: [rec(11, 1, '服务器一')] }, ['旧的']],
     ['data that is not a list', ok({ id: 1 }), ['旧的']],
     ['an empty list', ok([]), []],
@@ -158,6 +163,18 @@ describe('quick replies: start order and the device copy', () => {
     await h.reply('/doctor/replyList-uid', body);
     expect(contents(h.state)).toEqual(shown);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('a delete counts as a server change on its own: a copy read completing after it is dropped', async () => {
+    const h = harness();
+    await h.answerHost();
+    await h.reply('/doctor/replyList-uid', { code: '500', msg: '忙' });
+    // Records no server reply gave: only the delete can mark the list as the server's.
+    h.state.list = [rec(12, 1, 'a', true), rec(13, 1, 'b')];
+    h.state.confirmDelete();
+    await h.reply('/doctor/delete-reply', { code: '200', msg: '成功' });
+    await h.giveCopy(copyOf('10086', [rec(12, 1, 'a'), rec(13, 1, 'b')]));
+    expect(contents(h.state)).toEqual(['b']);
   });
 
   it('an empty server list is stored as "[]"', async () => {
@@ -256,6 +273,109 @@ describe('quick replies: modes and titles', () => {
   });
 });
 
+describe('quick replies: what counts as added', () => {
+  it.each([
+    ['code "0" with a record', { code: '0', msg: '添加失败', data: rec(16, 1, '新的') }],
+    ['data true', { code: '200', msg: '添加失败', data: true }],
+    ['data a list', { code: '200', msg: '添加失败', data: [rec(16, 1, '新的')] }],
+    ['data a text', { code: '200', msg: '添加失败', data: '新的' }],
+    ['data null', { code: '200', msg: '添加失败', data: null }],
+  ] as [string, JsonValue][])('an add reply with %s adds nothing and shows its message', async (_what, body) => {
+    const h = harness();
+    await h.answerHost();
+    await h.reply('/doctor/replyList-uid', ok(SERVER));
+    h.state.menuAdd();
+    h.state.setInput('新的');
+    h.state.confirmAdd();
+    await h.reply('/doctor/add-reply', body);
+    expect(contents(h.state)).toEqual(['服务器一', '服务器二']);
+    expect(h.toasts).toEqual(['添加失败']);
+    expect(h.writes).toHaveLength(1);
+  });
+});
+
+describe('quick replies: the list empties in delete mode', () => {
+  it.each([
+    [
+      'the server list comes back empty after delete mode was entered on the device copy',
+      async (h: ReturnType<typeof harness>) => {
+        await h.answerHost();
+        await h.giveCopy(copyOf('10086', [rec(1, 1, '旧的')]));
+        h.state.menuDelete();
+        expect(h.state.mode).toBe(CurrentState.deleteState);
+        await h.reply('/doctor/replyList-uid', ok([]));
+      },
+    ],
+    [
+      'a delete sent earlier removes the last records while delete mode was entered again',
+      async (h: ReturnType<typeof harness>) => {
+        await h.answerHost();
+        await h.reply('/doctor/replyList-uid', ok([rec(12, 1, 'a')]));
+        h.state.menuDelete();
+        h.state.rowTap(0);
+        h.state.confirmDelete();
+        h.state.menuDelete();
+        expect(h.state.mode).toBe(CurrentState.deleteState);
+        await h.reply('/doctor/delete-reply', { code: '200', msg: '成功' });
+      },
+    ],
+  ])('%s: back in normal mode', async (_what, empty) => {
+    const h = harness();
+    await empty(h);
+    expect(h.state.list).toEqual([]);
+    expect([h.state.mode, h.state.title, h.state.trailingEnabled]).toEqual([CurrentState.normalState, '设置', true]);
+    // The menu works again.
+    h.state.tapTrailing();
+    expect(h.state.menuShown).toBe(true);
+  });
+});
+
+describe('quick replies: the device copy belongs to the counsellor the list was loaded for', () => {
+  it('is not rewritten once the host names another counsellor, so that one never gets the first one\u2019s replies', async () => {
+    const h = harness();
+    await h.answerHost('10086');
+    await h.reply('/doctor/replyList-uid', ok(SERVER));
+    expect(h.writes).toEqual([copyOf('10086', SERVER.map((r) => ({ ...r, isSelected: false })))]);
+
+    h.hostNames('10010');
+    h.state.menuAdd();
+    h.state.setInput('新的');
+    h.state.confirmAdd();
+    await h.reply('/doctor/add-reply', ok(rec(16, 1, '新的')));
+    h.state.menuDelete();
+    h.state.rowTap(0);
+    h.state.confirmDelete();
+    await h.reply('/doctor/delete-reply', { code: '200', msg: '成功' });
+    expect(h.toasts).toEqual(['添加成功', '删除成功']);
+    expect(h.writes).toHaveLength(1);
+
+    // 10010 opens the page next; its list fails: nothing of 10086 shows or goes into its chat.
+    const next = harness();
+    await next.giveCopy(h.writes.at(-1)!);
+    await next.answerHost('10010');
+    await next.reply('/doctor/replyList-uid', { code: '500', msg: '忙' });
+    expect(next.state.list).toEqual([]);
+    next.state.rowTap(0);
+    expect(next.sent).toEqual([]);
+  });
+
+  it('is written again when the host names the list\u2019s counsellor', async () => {
+    const h = harness();
+    await h.answerHost('10086');
+    await h.reply('/doctor/replyList-uid', ok(SERVER));
+    h.hostNames('10010');
+    h.hostNames('10086');
+    h.state.menuAdd();
+    h.state.setInput('新的');
+    h.state.confirmAdd();
+    await h.reply('/doctor/add-reply', ok(rec(16, 1, '新的')));
+    expect(h.writes.map((w) => [w.uid, decodeCopy(w.text)!.length])).toEqual([
+      ['10086', 2],
+      ['10086', 3],
+    ]);
+  });
+});
+
 describe('quick replies: delete', () => {
   it.each([
     ['12 and 15 with types 1 and 2', [rec(12, 1, 'a', true), rec(13, 1, 'b'), rec(15, 2, 'c', true)], { ids: '12,15,', categoryTypes: '1,2,' }],
@@ -289,6 +409,7 @@ describe('quick replies: delete', () => {
 
   it.each([
     ['a failing code', { code: '500', msg: '删除失败' } as Reply, ['删除失败']],
+    ['code "0"', { code: '0', msg: '删除失败' } as Reply, ['删除失败']],
     ['a failed request', new Error('-1连接超时') as Reply, []],
     ['a failing code without a message', { code: '500' } as Reply, []],
   ])('after %s the records stay ticked', async (_what, reply, toasts) => {
@@ -314,7 +435,7 @@ describe('quick replies: the device copy text', () => {
     expect(encodeCopy(decodeCopy(text)!)).toBe(text);
   });
 
-  it.each(['', 'not json', '{"id":1}', '[1,2]', 'null'])('does not decode %j', (text) => {
+  it.each(['', 'not json', '{"id":1}', '[1,2]', 'null', '[{"id":1,"content":"a"},2]', '[{"id":1,"content":"a"},null]', '[{"id":1,"content":"a"},["b"]]'])('does not decode %j', (text) => {
     expect(decodeCopy(text)).toBeUndefined();
   });
 });

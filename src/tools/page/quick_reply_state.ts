@@ -77,6 +77,8 @@ export class QuickReplyState {
   private ownerKnown!: (uid: string | undefined) => void;
   /** The uid of the host's first answer; undefined when there was none. */
   private readonly owner = new Promise<string | undefined>((resolve) => (this.ownerKnown = resolve));
+  /** The counsellor the list belongs to (the uid it was loaded for); the device copy is filed only under it. */
+  private listUid: string | undefined;
 
   constructor(private readonly deps: QuickReplyDeps) {}
 
@@ -105,6 +107,7 @@ export class QuickReplyState {
       this.deps.log('quick reply: public parameters failed', err);
       return;
     }
+    this.listUid = uid;
     this.ownerKnown(uid);
     let body: JsonObject;
     try {
@@ -116,9 +119,9 @@ export class QuickReplyState {
     const records = succeeded(body) ? serverRecords(body.data) : undefined;
     if (!records) return;
     this.serverChanged = true;
-    this.list = records;
+    this.setList(records);
     this.deps.rebuild();
-    this._putInCache(uid, records);
+    this._putInCache(records);
   }
 
   private async _readFromCache(): Promise<void> {
@@ -134,12 +137,24 @@ export class QuickReplyState {
     if (this.serverChanged || owner === undefined || copy.uid !== owner) return;
     const records = decodeCopy(copy.text);
     if (!records) return;
-    this.list = records;
+    this.setList(records);
     this.deps.rebuild();
   }
 
-  private _putInCache(uid: string, list: readonly QuickReplyRecord[]): void {
+  /** The copy of the list's own counsellor, and only while the host still names that counsellor. */
+  private _putInCache(list: readonly QuickReplyRecord[]): void {
+    const uid = this.listUid;
+    if (uid === undefined || uid !== this.deps.storedUid()) {
+      this.deps.log('quick reply: the device copy is not written, the list belongs to another counsellor');
+      return;
+    }
     this.deps.writeCopy({ uid, text: encodeCopy(list) });
+  }
+
+  /** An emptied list leaves delete mode: nothing is left to tick, and its bar is gone. */
+  private setList(list: QuickReplyRecord[]): void {
+    this.list = list;
+    if (list.length === 0 && this.mode === CurrentState.deleteState) this.setMode(CurrentState.normalState);
   }
 
   // A reply without a message shows nothing rather than an empty bubble.
@@ -212,9 +227,9 @@ export class QuickReplyState {
       return;
     }
     this.serverChanged = true;
-    this.list = [...this.list, { ...(data as JsonObject), isSelected: false }];
+    this.setList([...this.list, { ...(data as JsonObject), isSelected: false }]);
     this.deps.rebuild();
-    this._putInCache(this.deps.storedUid(), this.list);
+    this._putInCache(this.list);
     this.say('添加成功');
   }
 
@@ -260,9 +275,9 @@ export class QuickReplyState {
       return;
     }
     this.serverChanged = true;
-    this.list = withoutSent(this.list, selection.sent);
+    this.setList(withoutSent(this.list, selection.sent));
     this.deps.rebuild();
-    this._putInCache(this.deps.storedUid(), this.list);
+    this._putInCache(this.list);
     this.say('删除成功');
   }
 
