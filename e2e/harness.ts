@@ -64,12 +64,19 @@ export class StandInDriver {
   }
 }
 
+/** Waits until nothing takes the taps meant for the module's pages and overlays (a page moving, an overlay opening or closing, a hold). */
+export async function tapsReach(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => !document.querySelector('.kivo-tap-catcher'));
+}
+
 /**
  * Fingers moving in straight lines in module coordinates, through the DevTools touch input (real
  * touch events): one path drags, two pinch. `holdMs` keeps the fingers still before they lift.
+ * The gesture starts once taps reach the module, as a user's would.
  */
 export async function touchPaths(frame: Frame, paths: [Point, Point][], opts: { steps?: number; holdMs?: number } = {}): Promise<void> {
   const { steps = 12, holdMs = 0 } = opts;
+  await tapsReach(frame);
   const page = frame.page();
   const box = await (await frame.frameElement()).boundingBox();
   if (!box) throw new Error('module frame has no box');
@@ -83,6 +90,31 @@ export async function touchPaths(frame: Frame, paths: [Point, Point][], opts: { 
   }
   if (holdMs) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Quick taps of one finger on the centre of `selector` (where it is before the first tap),
+ * `gapMs` apart, through the DevTools touch input: a double tap by default.
+ */
+export async function touchTaps(frame: Frame, selector: string, opts: { count?: number; gapMs?: number } = {}): Promise<void> {
+  const { count = 2, gapMs = 60 } = opts;
+  await tapsReach(frame);
+  const page = frame.page();
+  const box = await (await frame.frameElement()).boundingBox();
+  if (!box) throw new Error('module frame has no box');
+  const target = await frame.locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2, width: window.innerWidth };
+  });
+  const scale = box.width / target.width;
+  const point = { x: box.x + target.x * scale, y: box.y + target.y * scale, id: 0 };
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
   await cdp.detach();
 }
 

@@ -1,9 +1,10 @@
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
 import { getPublicParamas } from '../networks/host_params';
 import { BASE_CHANNEL } from '../channel_names';
-import { fireHost } from './fire_host';
+import { handToHost } from './fire_host';
 
-const fire = (method: string, args?: unknown) => fireHost(BASE_CHANNEL, method, args);
+// Every call of this channel hands something over on a tap.
+const fire = (method: string, args?: unknown) => handToHost(BASE_CHANNEL, method, args);
 
 export type ShareChannelType = 'weixin' | 'friend' | 'qq' | 'qqzone';
 

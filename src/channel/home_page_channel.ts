@@ -1,8 +1,8 @@
 import { callHost } from '../platform/host_bridge';
 import { WORKBENCH_CHANNEL } from '../channel_names';
-import { fireHost } from './fire_host';
+import { fireHost, handToHost } from './fire_host';
 
-const fire = (method: string, args?: unknown) => fireHost(WORKBENCH_CHANNEL, method, args);
+const fire = (method: string, args?: unknown) => handToHost(WORKBENCH_CHANNEL, method, args);
 
 /** Wrappers of the host's workbench method channel. */
 export class HomePageChannel {
@@ -35,11 +35,12 @@ export class HomePageChannel {
     fire('jumpUrl', url);
   }
 
+  // These two follow a finger on a scroller and hand nothing over: the gesture goes on.
   static requestScrollFocus(): void {
-    fire('requestScrollFocus');
+    fireHost(WORKBENCH_CHANNEL, 'requestScrollFocus');
   }
 
   static releaseScrollFocus(): void {
-    fire('releaseScrollFocus');
+    fireHost(WORKBENCH_CHANNEL, 'releaseScrollFocus');
   }
 }

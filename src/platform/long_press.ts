@@ -2,6 +2,7 @@
 // press is swallowed (on the element and wherever it lands), and the web view's own context menu
 // never opens on the element.
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { swallowNextClick } from './swallow_click';
 
 export const LONG_PRESS_MS = 500;
 const SLOP = 10;
@@ -17,20 +18,6 @@ export interface LongPressHandlers {
 }
 
 const SWALLOW_MS = 600;
-
-function swallowNextClick(): void {
-  const swallow = (e: Event) => {
-    e.stopPropagation();
-    e.preventDefault();
-    done();
-  };
-  const done = () => {
-    clearTimeout(timer);
-    window.removeEventListener('click', swallow, true);
-  };
-  window.addEventListener('click', swallow, true);
-  const timer = setTimeout(done, SWALLOW_MS);
-}
 
 /** Handlers to spread on the element; `onLongPress` runs once per press. */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
@@ -67,7 +54,7 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerUp: () => {
       stop();
       // The tap the lifted finger makes lands on whatever the press opened (a sheet's barrier).
-      if (fired.current) swallowNextClick();
+      if (fired.current) swallowNextClick(SWALLOW_MS);
     },
     onPointerCancel: stop,
     onPointerLeave: stop,

@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { landing, tap } from '../test/taps';
 import { setDeviceKind } from './device';
 import {
+  holdInput,
   navigator,
   NavigatorRoot,
   openOverlay,
+  TAP_SEQUENCE_MS,
   useBackInterceptor,
   usePageActive,
+  usePageOwner,
   usePageResume,
   usePageRoute,
   type HistoryWindow,
+  type OverlayHandle,
+  type PageOwner,
   type RouteResolver,
 } from './navigator';
 
@@ -184,6 +190,249 @@ describe('transitions', () => {
     expect(screen.getByTestId('page-photo')).toBeInTheDocument();
     await settle(20);
     expect(screen.queryByTestId('page-photo')).toBeNull();
+  });
+});
+
+describe('taps while something closes, opens or moves', () => {
+  const rootCount = () => screen.getByText(/^count-root-/).textContent;
+
+  // Each first tap changes what lies under the finger; the second, aimed at what is there now, is part of the same sequence.
+  it.each<[string, () => void, () => Element]>([
+    [
+      'a dialog closed by its button',
+      () => {
+        act(() => {
+          openOverlay((h) => <button onClick={h.closeThen()}>ok</button>);
+        });
+        act(() => vi.advanceTimersByTime(TAP_SEQUENCE_MS));
+        tap(screen.getByText('ok'));
+        expect(screen.queryByText('ok')).toBeNull();
+      },
+      () => screen.getByText(/^count-root-/),
+    ],
+    [
+      'a sheet closed by a tap on its barrier',
+      () => {
+        act(() => {
+          openOverlay(() => <div>sheet</div>);
+        });
+        act(() => vi.advanceTimersByTime(TAP_SEQUENCE_MS));
+        tap(document.querySelector('.kivo-overlay-barrier')!);
+        expect(screen.queryByText('sheet')).toBeNull();
+      },
+      () => screen.getByText(/^count-root-/),
+    ],
+    [
+      'a sheet closed by back',
+      () => {
+        act(() => {
+          openOverlay(() => <div>sheet</div>);
+        });
+        act(() => void navigator.back());
+      },
+      () => screen.getByText(/^count-root-/),
+    ],
+    [
+      'a page popped by its back control',
+      () => {
+        act(() => {
+          void navigator.pushPage(() => <button onClick={() => navigator.pop()}>back</button>);
+        });
+        act(() => vi.advanceTimersByTime(400));
+        tap(screen.getByText('back'));
+      },
+      () => screen.getByText(/^count-root-/),
+    ],
+    [
+      'a page pushed by a tap',
+      () => {
+        act(() => {
+          void navigator.push('a');
+        });
+      },
+      () => screen.getByText(/^count-a-/),
+    ],
+    [
+      'a hold after a hand-off',
+      () => act(() => holdInput()),
+      () => screen.getByText(/^count-root-/),
+    ],
+  ])('%s: the next tap of the sequence lands nowhere, the one after it acts', async (_name, first, aim) => {
+    mount();
+    first();
+    const before = aim().textContent;
+    tap(aim());
+    expect(aim().textContent).toBe(before);
+    await settle(400);
+    tap(aim());
+    expect(aim().textContent).not.toBe(before);
+  });
+
+  it('a press that starts on a catcher ends there, though the catcher goes before the finger lifts', async () => {
+    mount();
+    act(() => holdInput());
+    const button = screen.getByText(/^count-root-/);
+    fireEvent.pointerDown(landing(button));
+    await settle(TAP_SEQUENCE_MS);
+    expect(landing(button)).toBe(button);
+    // The click of the lifting finger is hit-tested anew and finds the button.
+    fireEvent.click(button);
+    expect(rootCount()).toBe('count-root-0');
+    tap(button);
+    expect(rootCount()).toBe('count-root-1');
+  });
+
+  it('a tap on a barrier while its overlay opens keeps it open; once open, it closes it', async () => {
+    mount();
+    let sheet!: ReturnType<typeof openOverlay>;
+    act(() => {
+      sheet = openOverlay(() => <div>sheet</div>);
+    });
+    tap(document.querySelector('.kivo-overlay-barrier')!);
+    expect(sheet.closed).toBe(false);
+    await settle(TAP_SEQUENCE_MS);
+    tap(document.querySelector('.kivo-overlay-barrier')!);
+    expect(sheet.closed).toBe(true);
+    expect(rootCount()).toBe('count-root-0');
+  });
+
+  it('a closed overlay counts no more for back and the history guard while its barrier still catches taps', () => {
+    mount();
+    const browser = new FakeBrowser();
+    const detach = navigator.attachHistory(browser);
+    let sheet!: ReturnType<typeof openOverlay>;
+    act(() => {
+      sheet = openOverlay(() => <div>sheet</div>);
+    });
+    act(() => browser.settle());
+    expect(browser.held()).toBe('root guard');
+    act(() => sheet.close());
+    act(() => browser.settle());
+    expect(browser.held()).toBe('root');
+    expect(navigator.overlayCount()).toBe(0);
+    expect(document.querySelector('.kivo-overlay')).not.toBeNull();
+    act(() => expect(navigator.back()).toBe(false));
+    detach();
+  });
+
+  it.each<[string, (below: HTMLElement) => void]>([
+    ['back', () => act(() => void navigator.back())],
+    ['the in-page back of the page below', (below) => tap(below)],
+  ])('%s asked while a pop runs closes nothing more', async (_name, again) => {
+    mount();
+    act(() => {
+      void navigator.push('a');
+    });
+    act(() => {
+      void navigator.pushPage(() => <div>top</div>);
+    });
+    await settle();
+    act(() => navigator.pop());
+    expect(navigator.popRunning()).toBe(true);
+    again(screen.getByText(/^count-a-/));
+    act(() => expect(navigator.back()).toBe(true));
+    await settle();
+    expect(screen.getByTestId('page-a')).toBeInTheDocument();
+    expect(navigator.canPop()).toBe(true);
+  });
+});
+
+describe('overlays belong to their page', () => {
+  let owners: Record<string, PageOwner> = {};
+  function OwnedPage() {
+    const route = usePageRoute();
+    owners[route.name] = usePageOwner();
+    return <TestPage />;
+  }
+  const ownedResolver: RouteResolver = (route, args) => ({ name: route, arguments: args, render: () => <OwnedPage /> });
+  function mountOwned() {
+    owners = {};
+    navigator.setRouteResolver(ownedResolver);
+    render(<NavigatorRoot initial={{ name: 'root', render: () => <OwnedPage /> }} followHistory={false} />);
+  }
+  const layerOfSheet = () => screen.getByText('sheet').closest('.kivo-overlay')!;
+
+  it('a sheet waits out of sight while a page covers its own, and is back, deaf for one tap sequence, when its page is on top', async () => {
+    mountOwned();
+    const browser = new FakeBrowser();
+    const detach = navigator.attachHistory(browser);
+    let sheet!: OverlayHandle;
+    act(() => {
+      sheet = openOverlay(() => <input aria-label="draft" defaultValue="" />);
+    });
+    await settle(TAP_SEQUENCE_MS);
+    fireEvent.input(screen.getByLabelText('draft'), { target: { value: 'half a reply' } });
+    screen.getByLabelText<HTMLInputElement>('draft').focus();
+    act(() => {
+      void navigator.push('a');
+    });
+    const layer = screen.getByLabelText('draft').closest('.kivo-overlay')!;
+    expect(layer).toHaveClass('kivo-overlay--away');
+    expect(document.activeElement).not.toBe(screen.getByLabelText('draft'));
+    await settle();
+    // The page on top answers the back and the taps.
+    tap(screen.getByText(/^count-a-/));
+    expect(screen.getByText('count-a-1')).toBeInTheDocument();
+    act(() => expect(navigator.back()).toBe(true));
+    expect(sheet.closed).toBe(false);
+    expect(layer).not.toHaveClass('kivo-overlay--away');
+    expect(screen.getByLabelText<HTMLInputElement>('draft').value).toBe('half a reply');
+    await settle(100);
+    tap(layer.querySelector('.kivo-overlay-barrier')!);
+    expect(sheet.closed).toBe(false);
+    await settle(TAP_SEQUENCE_MS);
+    act(() => browser.settle());
+    expect(browser.held()).toBe('root guard');
+    tap(layer.querySelector('.kivo-overlay-barrier')!);
+    expect(sheet.closed).toBe(true);
+    act(() => browser.settle());
+    expect(browser.held()).toBe('root');
+    detach();
+  });
+
+  it('an opening named for a covered page builds nothing until its page is on top', async () => {
+    mountOwned();
+    act(() => {
+      void navigator.push('gallery');
+    });
+    await settle();
+    let sheet!: OverlayHandle;
+    act(() => {
+      sheet = openOverlay(() => <div>sheet</div>, { owner: owners.root });
+    });
+    expect(screen.queryByText('sheet')).toBeNull();
+    // Back closes the gallery, not the waiting sheet.
+    act(() => expect(navigator.back()).toBe(true));
+    expect(layerOfSheet()).not.toHaveClass('kivo-overlay--away');
+    expect(sheet.closed).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['popped', () => navigator.pop()],
+    ['replaced', () => void navigator.push('b', { replace: true })],
+  ])('the overlays of a page close when it is %s, and it opens none afterwards', async (_name, leave) => {
+    mountOwned();
+    act(() => {
+      void navigator.push('a');
+    });
+    await settle();
+    const closed = vi.fn();
+    act(() => {
+      openOverlay(() => <div>sheet</div>).onClosed(closed);
+    });
+    const gone = owners.a;
+    act(leave);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sheet')).toBeNull();
+    await settle();
+    const late = vi.fn();
+    let handle!: OverlayHandle;
+    act(() => {
+      handle = openOverlay(() => <div>late sheet</div>, { owner: gone });
+    });
+    handle.onClosed(late);
+    // Not even a layer that would catch a tap.
+    expect([handle.closed, late.mock.calls.length, document.querySelectorAll('.kivo-overlay').length]).toEqual([true, 1, 0]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { deviceKind } from './device';
+import { swallowClickOfPress } from './swallow_click';
 import './navigator.css';
 
 export type Transition = 'platform' | 'fullscreenDialog' | 'fade' | 'slideFromBottom' | 'none';
@@ -56,6 +57,12 @@ export interface OverlayHandle {
 }
 
 export interface OverlayOptions {
+  /**
+   * The page the overlay belongs to: it shows only while that page is on top and closes when the
+   * page goes. By default the page on top when it opens; an opening that does not follow a tap at
+   * once (after a load, a timer) names its page, which may have been covered meanwhile.
+   */
+  owner?: PageOwner;
   /** A tap on the barrier closes the overlay (default true). */
   barrierDismissible?: boolean;
   /** Colour of the barrier under the overlay (default translucent black; 'transparent' for none). */
@@ -63,6 +70,17 @@ export interface OverlayOptions {
   /** What the back action does while this overlay is on top (default 'close'). */
   onBack?: 'close' | 'ignore';
 }
+
+/** A page as the owner of overlays (`usePageOwner`). */
+export interface PageOwner {
+  readonly route: PageRoute;
+}
+
+/**
+ * Taps closer together than this make one tap sequence (a double tap). The rest of a sequence whose
+ * first tap changed what lies under the finger lands nowhere.
+ */
+export const TAP_SEQUENCE_MS = 300;
 
 // 'replaced' pages stay still under the page that takes their place until it covers them.
 type Phase = 'entering' | 'shown' | 'exiting' | 'replaced';
@@ -80,11 +98,20 @@ interface PageEntry {
   backInterceptors: (() => boolean)[];
 }
 
+// An overlay absorbs every tap while 'opening' and 'closing'; closing, its content is gone already.
+type OverlayPhase = 'opening' | 'open' | 'closing';
+
 interface OverlayEntry {
   key: number;
   render: (h: OverlayHandle) => ReactNode;
-  options: Required<OverlayOptions>;
+  options: Required<Omit<OverlayOptions, 'owner'>>;
   handle: OverlayHandle;
+  owner: PageEntry | null;
+  phase: OverlayPhase;
+  /** Its page is covered: kept as it is, out of sight. */
+  away: boolean;
+  /** It has been on screen; an overlay opened under a covering page builds only once its page is on top. */
+  shown: boolean;
 }
 
 /** Enter/exit durations in ms per animation. */
@@ -127,6 +154,8 @@ export class PageNavigator {
   private guardActive = false;
   /** We asked the browser to step back over a guard nothing needs any more. */
   private unguarding = false;
+  /** Running input holds (`holdInput`). */
+  private holds = 0;
 
   /** How route names become pages; set once by the app at start-up. */
   setRouteResolver(resolver: RouteResolver): void {
@@ -137,6 +166,7 @@ export class PageNavigator {
   reset(initial?: InitialPage): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.holds = 0;
     const old = this.pages;
     const oldOverlays = this.overlays;
     this.pages = [];
@@ -173,8 +203,37 @@ export class PageNavigator {
     top.settle(result);
     const below = live[live.length - 2];
     this.later(() => this.remove(top), DURATIONS[top.animation] ?? 0);
+    this.hold();
+    this.syncOverlays();
     this.changed();
     for (const l of [...below.resumeListeners]) l();
+  }
+
+  /** A pop is under way: the page it closes is still leaving. */
+  popRunning(): boolean {
+    return this.pages.some((p) => p.phase === 'exiting');
+  }
+
+  /**
+   * Absorbs pointer input on the pages for one tap sequence: after a tap that handed something
+   * over, closed a bar or changed the stack, its repeat lands nowhere.
+   */
+  holdInput(): void {
+    this.hold();
+    this.changed();
+  }
+
+  private hold(): void {
+    this.holds++;
+    this.later(() => {
+      this.holds--;
+      if (this.holds === 0) this.changed();
+    }, TAP_SEQUENCE_MS);
+  }
+
+  /** Taps on the pages are absorbed: a page enters or leaves, or a hold runs. */
+  inputHeld(): boolean {
+    return this.holds > 0 || this.pages.some((p) => p.phase !== 'shown');
   }
 
   canPop(): boolean {
@@ -186,7 +245,9 @@ export class PageNavigator {
    * Returns true when something handled it.
    */
   back(): boolean {
-    const overlay = this.overlays[this.overlays.length - 1];
+    // The back that asked for the running pop has been answered.
+    if (this.popRunning()) return true;
+    const overlay = this.topOverlay();
     if (overlay) {
       if (overlay.options.onBack === 'close') overlay.handle.close();
       return true;
@@ -205,11 +266,12 @@ export class PageNavigator {
   }
 
   openOverlay(render: (handle: OverlayHandle) => ReactNode, opts: OverlayOptions = {}): OverlayHandle {
-    const options: Required<OverlayOptions> = {
+    const options: Required<Omit<OverlayOptions, 'owner'>> = {
       barrierDismissible: opts.barrierDismissible ?? true,
       barrierColor: opts.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       onBack: opts.onBack ?? 'close',
     };
+    const owner = opts.owner === undefined ? (this.topPage() ?? null) : (opts.owner as PageEntry);
     const closedCallbacks: (() => void)[] = [];
     let closed = false;
     const key = this.nextKey++;
@@ -217,8 +279,7 @@ export class PageNavigator {
       close: () => {
         if (closed) return;
         closed = true;
-        this.overlays = this.overlays.filter((o) => o.key !== key);
-        this.changed();
+        this.closing(key);
         for (const cb of closedCallbacks.splice(0)) cb();
       },
       get closed() {
@@ -234,14 +295,20 @@ export class PageNavigator {
         run?.();
       },
     };
-    this.overlays = [...this.overlays, { key, render, options, handle }];
+    // A page that has gone opens nothing.
+    if (owner && !this.livePages().includes(owner)) {
+      closed = true;
+      return handle;
+    }
+    this.overlays = [...this.overlays, { key, render, options, handle, owner, phase: 'opening', away: false, shown: false }];
+    this.syncOverlays();
     this.changed();
     return handle;
   }
 
-  /** Number of open overlays (tests and the modal spinner). */
+  /** Number of open overlays, those of covered pages included (tests and the modal spinner). */
   overlayCount(): number {
-    return this.overlays.length;
+    return this.overlays.filter((o) => o.phase !== 'closing').length;
   }
 
   /**
@@ -295,6 +362,54 @@ export class PageNavigator {
     return this.topPage() === entry;
   }
 
+  /** The open overlay that the back action and a tap reach first: the last one of the top page's. */
+  private topOverlay(): OverlayEntry | undefined {
+    for (let i = this.overlays.length - 1; i >= 0; i--) {
+      const o = this.overlays[i];
+      if (o.phase !== 'closing' && !o.away) return o;
+    }
+    return undefined;
+  }
+
+  /** Closed at once for the back rule and the history guard; its barrier keeps absorbing taps a moment longer. */
+  private closing(key: number): void {
+    const entry = this.overlays.find((o) => o.key === key);
+    if (!entry) return;
+    entry.phase = 'closing';
+    this.later(() => {
+      this.overlays = this.overlays.filter((o) => o !== entry);
+      this.changed();
+    }, TAP_SEQUENCE_MS);
+    this.changed();
+  }
+
+  /**
+   * Overlays follow their pages: out of sight while another page covers theirs, back (and for one
+   * tap sequence deaf, as when opening) when it is on top again, closed when it goes.
+   */
+  private syncOverlays(): void {
+    const live = this.livePages();
+    const top = live[live.length - 1];
+    for (const o of this.overlays) {
+      if (o.phase === 'closing') continue;
+      if (o.owner && !live.includes(o.owner)) {
+        o.handle.close();
+        continue;
+      }
+      const away = o.owner !== null && o.owner !== top;
+      if (o.away === away && o.shown) continue;
+      o.away = away;
+      if (away) continue;
+      o.shown = true;
+      o.phase = 'opening';
+      this.later(() => {
+        if (o.phase !== 'opening') return;
+        o.phase = 'open';
+        this.changed();
+      }, TAP_SEQUENCE_MS);
+    }
+  }
+
   private open(route: PageRoute, render: () => ReactNode, opts: PushOptions): Promise<unknown> {
     const transition = opts.transition ?? 'platform';
     return new Promise((resolve) => {
@@ -309,6 +424,8 @@ export class PageNavigator {
         replaced.phase = 'replaced';
         this.later(() => this.remove(replaced), duration);
       }
+      this.hold();
+      this.syncOverlays();
       this.changed();
     });
   }
@@ -368,7 +485,7 @@ export class PageNavigator {
   private syncGuard(): void {
     // While our step back is under way the entry under it is not known to be current yet.
     if (!this.history || this.unguarding) return;
-    const closable = this.overlays.length > 0 || this.canPop();
+    const closable = this.topOverlay() !== undefined || this.canPop();
     if (closable && !this.guardActive) {
       this.history.pushState({ kivoGuard: true }, '');
       this.guardActive = true;
@@ -449,6 +566,16 @@ export function useBackInterceptor(cb: () => boolean): void {
   }, [entry]);
 }
 
+/** The page this hook runs in, as the owner of the overlays it opens. */
+export function usePageOwner(): PageOwner {
+  return usePageEntry();
+}
+
+/** Absorbs taps on the pages for one tap sequence (see `PageNavigator.holdInput`). */
+export function holdInput(): void {
+  navigator.holdInput();
+}
+
 export function openOverlay(render: (handle: OverlayHandle) => ReactNode, opts?: OverlayOptions): OverlayHandle {
   return navigator.openOverlay(render, opts);
 }
@@ -482,10 +609,26 @@ function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   );
 }
 
+/**
+ * A transparent layer that takes the taps meant for what lies under it. A press that starts on it
+ * ends on it: the click of the lifting finger would find the layer gone and land under it.
+ */
+function TapCatcher() {
+  return <div className="kivo-tap-catcher" onPointerDown={swallowClickOfPress} />;
+}
+
 function OverlayLayer({ overlay }: { overlay: OverlayEntry }) {
-  const { options, handle } = overlay;
+  const { options, handle, phase, away } = overlay;
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Out of sight, it keeps no focus (and no keyboard) over the page that covers its own.
+    const focused = document.activeElement;
+    if (away && focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+  }, [away]);
+  const cls = ['kivo-overlay', `kivo-overlay--${phase}`];
+  if (away) cls.push('kivo-overlay--away');
   return (
-    <div className="kivo-overlay">
+    <div ref={root} className={cls.join(' ')} aria-hidden={away || phase === 'closing' ? true : undefined}>
       <div
         className="kivo-overlay-barrier"
         style={{ background: options.barrierColor }}
@@ -493,7 +636,8 @@ function OverlayLayer({ overlay }: { overlay: OverlayEntry }) {
           if (options.barrierDismissible) handle.close();
         }}
       />
-      <div className="kivo-overlay-content">{overlay.render(handle)}</div>
+      <div className="kivo-overlay-content">{overlay.shown && phase !== 'closing' && overlay.render(handle)}</div>
+      {phase !== 'open' && <TapCatcher />}
     </div>
   );
 }
@@ -521,6 +665,7 @@ export function NavigatorRoot({ initial, nav = navigator, followHistory = true }
       {pages.map((p, i) => (
         <PageLayer key={p.key} entry={p} covered={i < coveringIndex} />
       ))}
+      {nav.inputHeld() && <TapCatcher />}
       {overlays.map((o) => (
         <OverlayLayer key={o.key} overlay={o} />
       ))}

@@ -56,6 +56,8 @@ describe('CommunityPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '我的参与' }));
     await screen.findByTestId('route-minejoinAnswers');
     act(() => navigator.pop());
+    // A back asked while that pop runs would be a second back of the same press.
+    await waitFor(() => expect(navigator.popRunning()).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBe(true);
     expect(hostMethods()).not.toContain('iosPop');

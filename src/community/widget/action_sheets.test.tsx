@@ -124,7 +124,8 @@ describe('copy, report and delete sheets against the stand-in', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(handle.closed).toBe(true);
     handle = open();
-    fireEvent.click(document.querySelector('.kivo-overlay-barrier')!);
+    // The closed one's barrier still catches taps for a moment, under the new one.
+    fireEvent.click([...document.querySelectorAll('.kivo-overlay-barrier')].at(-1)!);
     expect(handle.closed).toBe(true);
     expect(confirm).not.toHaveBeenCalled();
     open();

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { holdInput } from '../../platform/navigator';
 import type { QuickReplyRecord } from '../model/quick_reply_record';
 import { isSelected, replyContent } from '../model/quick_reply_record';
 import './quick_reply.css';
@@ -33,14 +34,20 @@ export const QuickReplyRow = memo(function QuickReplyRow({ record, index, deleti
   );
 });
 
+/** A tap that closes the menu or the bar it sits in: the rest of its tap sequence would land on the row under it. */
+const closing = (action: () => void) => () => {
+  holdInput();
+  action();
+};
+
 /** "新增" above "删除", under the trailing button; it dims nothing and leaves the rows tappable. */
 export function QuickReplyMenu({ top, onAdd, onDelete }: { top: number; onAdd: () => void; onDelete: () => void }) {
   return (
     <div className="quick-reply-menu" style={{ top }} data-testid="quick-reply-menu">
-      <button type="button" onClick={onAdd}>
+      <button type="button" onClick={closing(onAdd)}>
         新增
       </button>
-      <button type="button" onClick={onDelete}>
+      <button type="button" onClick={closing(onDelete)}>
         删除
       </button>
     </div>
@@ -50,10 +57,10 @@ export function QuickReplyMenu({ top, onAdd, onDelete }: { top: number; onAdd: (
 export function QuickReplyDeleteBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div className="quick-reply-delete-bar">
-      <button type="button" className="quick-reply-delete-bar__cancel" onClick={onCancel}>
+      <button type="button" className="quick-reply-delete-bar__cancel" onClick={closing(onCancel)}>
         取消
       </button>
-      <button type="button" className="quick-reply-delete-bar__confirm" onClick={onConfirm}>
+      <button type="button" className="quick-reply-delete-bar__confirm" onClick={closing(onConfirm)}>
         确认删除
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDeviceKind, type DeviceKind } from '../../platform/device';
 import { createMemoryHost, installTransport } from '../../platform/host_bridge';
@@ -44,7 +44,7 @@ describe('PageFrame', () => {
 });
 
 describe('closePage', () => {
-  it('pops with the result when a page lies below, else asks the host to close the screen', async () => {
+  it('pops with the result when a page lies below, does nothing while that pop runs, then asks the host to close the screen', async () => {
     const host = createMemoryHost();
     installTransport(host.transport);
     render(<NavigatorRoot initial={{ name: 'root', render: () => <div /> }} followHistory={false} />);
@@ -56,6 +56,10 @@ describe('closePage', () => {
     await act(async () => undefined);
     expect(popped).toBe(true);
     expect(host.calls.map((c) => c.method)).toEqual([]);
+    // A second back while the page is still leaving (a double tap) closes nothing more.
+    act(() => closePage(true));
+    expect(host.calls.map((c) => c.method)).toEqual([]);
+    await waitFor(() => expect(navigator.popRunning()).toBe(false));
     act(() => closePage(true));
     expect(host.calls.map((c) => c.method)).toEqual(['iosPop']);
   });

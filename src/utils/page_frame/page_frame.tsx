@@ -6,8 +6,12 @@ import { useScreenMetrics } from '../../platform/screen';
 import { setStatusBarStyle, type StatusBarStyle } from '../../platform/status_bar';
 import './page_frame.css';
 
-/** The back rule of the module's pages: pop with `result` when a page lies below, else ask the host to close the screen. */
+/**
+ * The back rule of the module's pages: pop with `result` when a page lies below, else ask the host
+ * to close the screen; nothing while a pop runs (that back has been answered).
+ */
 export function closePage(result?: unknown): void {
+  if (navigator.popRunning()) return;
   if (navigator.canPop()) navigator.pop(result);
   else BaseChannel.pop();
 }

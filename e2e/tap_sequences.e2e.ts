@@ -1,0 +1,112 @@
+// Double taps (two touches 60 ms apart) on controls that close, send or hand something to the host:
+// the second touch lands where the first one aimed, never on what lay under a closing overlay, a
+// closing bar or a page that is leaving.
+import type { Frame } from 'playwright-core';
+import { expectEqual, tapsReach, test, touchTaps, type HostDriver } from './harness';
+
+const methodsOf = async (host: HostDriver, method: string) => (await host.calls()).filter((c) => c.method === method);
+
+/** Lets a tap sequence and what it started (a closing overlay, a page transition) run out. */
+async function settled(frame: Frame): Promise<void> {
+  await frame.page().waitForTimeout(450);
+  await tapsReach(frame);
+}
+
+test('quick replies: double taps on the add dialog, the menu and the delete bar send nothing to the chat', async ({ host, api }) => {
+  await api.reset();
+  const frame = await host.open('quick_reply');
+  await frame.waitForSelector('[data-testid="quick-reply-row"][data-id="15"]');
+  const menu = '[data-testid="quick-reply-menu"]';
+
+  for (const button of ['确定', '取消']) {
+    await frame.getByRole('button', { name: '设置' }).tap();
+    await frame.locator(menu).getByText('新增').tap();
+    await frame.locator('.quick-reply-input').waitFor();
+    await touchTaps(frame, `.kivo-alert__button:text-is("${button}")`);
+    await settled(frame);
+    expectEqual(await frame.locator('.kivo-alert').count(), 0, `the add dialog closed by ${button}`);
+    expectEqual(await methodsOf(host, 'sendMessage'), [], `sendMessage calls after a double tap on ${button}`);
+  }
+
+  await frame.getByRole('button', { name: '设置' }).tap();
+  await touchTaps(frame, `${menu} button:text-is("删除")`);
+  await settled(frame);
+  expectEqual(await frame.locator('[aria-checked="true"]').count(), 0, 'no row ticked by the double tap on 删除');
+  await frame.locator('[data-testid="quick-reply-row"][data-id="12"]').tap();
+  await touchTaps(frame, '.quick-reply-delete-bar__confirm');
+  await api.waitForRequest((r) => r.path.endsWith('/doctor/delete-reply'), 'the delete');
+  await settled(frame);
+  expectEqual(await methodsOf(host, 'sendMessage'), [], 'sendMessage calls');
+
+  // A double tap on a row hands its text over once.
+  await touchTaps(frame, '[data-testid="quick-reply-row"][data-id="1"]');
+  await settled(frame);
+  expectEqual((await methodsOf(host, 'sendMessage')).length, 1, 'sendMessage calls for a double tap on a row');
+});
+
+test('goods: double taps open each sheet once and hand one publishNew over', async ({ host, api, apiOrigin }) => {
+  await api.reset();
+  await fetch(`${apiOrigin}/__goods/variant`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ variants: ['pendingTwo'] }) });
+  const frame = await host.open('publish_good_service_manager');
+  await frame.getByText('暂无商品记录').waitFor();
+  await host.send('base/channel/native/post', 'refreshPublishGoodServiceManager');
+  await frame.locator('[data-testid=goods-card]').nth(2).waitFor();
+  const createSheet = '[role="dialog"][aria-label="发布新商品"]';
+  const sortSheet = '[role="dialog"][aria-label="排序"]';
+  const publishNew = () => methodsOf(host, 'publishNew');
+
+  await touchTaps(frame, 'button:text-is("发布新商品")');
+  await settled(frame);
+  expectEqual(await frame.locator(createSheet).count(), 1, 'the create sheet after a double tap on 发布新商品');
+  await touchTaps(frame, `${createSheet} button:text-is("通过模版创建")`);
+  await settled(frame);
+  expectEqual((await publishNew()).map((c) => c.args), [{ goodId: null, publishMode: '1' }], 'publishNew after a double tap on 通过模版创建');
+  expectEqual(await frame.locator(createSheet).count(), 0, 'the create sheet closed');
+
+  await frame.getByRole('button', { name: '发布新商品', exact: true }).tap();
+  await frame.locator(createSheet).waitFor();
+  await touchTaps(frame, `${createSheet} button:text-is("自定义创建")`);
+  await settled(frame);
+  expectEqual((await publishNew()).map((c) => c.args), [{ goodId: null, publishMode: '1' }, { goodId: null, publishMode: '2' }], 'publishNew after a double tap on 自定义创建');
+  expectEqual(await frame.locator(createSheet).count(), 0, 'the create sheet not opened again');
+
+  await touchTaps(frame, '[data-testid=goods-card] >> nth=0 >> button:text-is("排序")');
+  await settled(frame);
+  expectEqual(await frame.locator(sortSheet).count(), 1, 'the sort sheet after a double tap on 排序');
+  await touchTaps(frame, `${sortSheet} .kivo-sheet-row:text-is("取消")`);
+  await settled(frame);
+  expectEqual([await frame.locator(sortSheet).count(), await frame.locator(createSheet).count()], [0, 0], 'no sheet after a double tap on 取消');
+
+  await touchTaps(frame, '[data-testid=goods-card] >> nth=0 >> button:text-is("编辑")');
+  await settled(frame);
+  expectEqual((await publishNew()).length, 3, 'publishNew calls after a double tap on 编辑');
+});
+
+test('back tapped twice closes one page: the question page stays under the answer page, the rule list under its detail', async ({ host, api }) => {
+  await api.reset();
+  let frame = await host.open('communityPage');
+  const card = '[data-testid="community-answers"] [data-testid="answer-content"][data-question-id="1045"]';
+  await frame.waitForSelector(card);
+  await frame.click(`${card} .richtext-emo >> nth=1`);
+  await host.waitForRoute(frame, 'reply_detail');
+  const row = '.kivo-page[data-route="reply_detail"] [data-testid="answer-row"][data-answer-id="5064"]';
+  await frame.waitForSelector(row);
+  await tapsReach(frame);
+  await frame.click(`${row} .answer-row__content`);
+  await host.waitForRoute(frame, 'answer_detail');
+  await touchTaps(frame, '.kivo-page[data-route="answer_detail"] [aria-label="返回"]');
+  await settled(frame);
+  expectEqual(await host.topRoute(frame), 'reply_detail', 'the page on top after a double tap on the answer page back');
+  expectEqual(await methodsOf(host, 'iosPop'), [], 'iosPop calls');
+
+  frame = await host.start('break_rule_list');
+  await frame.waitForSelector('[data-testid="break-rule-row"]');
+  await touchTaps(frame, '[data-testid="break-rule-row"] >> nth=3');
+  await host.waitForRoute(frame, '/expert/break_rule_detail');
+  await settled(frame);
+  expectEqual(await frame.locator('.kivo-page').count(), 2, 'pages after a double tap on a rule row');
+  await touchTaps(frame, '.kivo-page[data-route="/expert/break_rule_detail"] [aria-label="back"]');
+  await settled(frame);
+  expectEqual(await host.topRoute(frame), 'break_rule_list', 'the page on top after a double tap on the detail back');
+  expectEqual(await methodsOf(host, 'iosPop'), [], 'iosPop calls');
+});
