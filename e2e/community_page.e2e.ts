@@ -192,3 +192,95 @@ test('collecting a question reaches the stand-in and the 收藏 tab; a card open
   await frame.waitForFunction(() => document.querySelector('.kivo-page[data-route="replyMineAnswerPage"] [data-testid="answer-editor"]'));
   expectEqual(await host.topRoute(frame), 'replyMineAnswerPage', '我来回答 ends in the composer');
 });
+
+interface Box {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The rows of module pixels from `top` to the bottom of the screen that hold anything but white
+ * (every channel 250 or more), read from a screenshot of the module.
+ */
+async function inkedRows(page: Page, frame: Frame, top: number): Promise<number[]> {
+  const png = (await (await frame.frameElement()).screenshot()).toString('base64');
+  const width = await frame.evaluate(() => window.innerWidth);
+  return page.evaluate(
+    async ([b64, moduleWidth, from]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const scale = img.width / moduleWidth;
+      const { data } = g.getImageData(0, 0, img.width, img.height);
+      const rows: number[] = [];
+      for (let y = Math.ceil(from); y < img.height / scale; y++) {
+        const py = Math.floor(y * scale + scale / 2);
+        for (let x = 0; x < img.width; x++) {
+          const i = (py * img.width + x) * 4;
+          if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) {
+            rows.push(y);
+            break;
+          }
+        }
+      }
+      return rows;
+    },
+    [png, width, top] as const,
+  );
+}
+
+/** What is shown, the fault that leads there, the way there from the community page and the page it is on. */
+const LIST_VIEWS: [string, [string, Record<string, unknown>], (frame: Frame) => Promise<void>, string][] = [
+  ['the voice feed without posts', ['/api/community/aspiration/search', { data: { list: [], total: 0 }, times: 9 }], (f) => f.getByText('心声', { exact: true }).first().click(), 'communityPage'],
+  ['the latest questions while their first page is on its way', ['/api/community/question/search', { hold: true, times: 9 }], async () => undefined, 'communityPage'],
+  [
+    'the participation comments without any',
+    ['/api/community/user/issue-comments', { data: { list: [], total: 0 }, times: 9 }],
+    async (f) => {
+      await f.click('button[aria-label="我的参与"]');
+      await f.locator('[data-testid="tab-3"]').click();
+    },
+    'minejoinAnswers',
+  ],
+];
+
+test('an empty or loading list shows its view on white down to the bottom of its tab, nothing of it cut', async ({ page, host, api }) => {
+  await host.open('');
+  for (const [what, [path, fault], reach, route] of LIST_VIEWS) {
+    await api.reset();
+    await api.fault(path, fault);
+    const frame = await host.start('communityPage');
+    await frame.waitForSelector('[data-testid="community-answers"]');
+    await reach(frame);
+    const fill = frame.locator(`.kivo-page[data-route="${route}"] .kivo-tab-pager__pane[aria-hidden="false"] .kivo-paged-fill`);
+    await fill.waitFor();
+    await page.waitForTimeout(500);
+    // What the view draws: the picture, the text, the spinner.
+    const parts: (Box & { text: boolean })[] = await fill.evaluate((el) =>
+      [...el.querySelectorAll('img, span, [role="progressbar"]')]
+        .filter((e) => e.getBoundingClientRect().height > 0 && !e.parentElement?.closest('[role="progressbar"]'))
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, text: e.tagName === 'SPAN' && e.getAttribute('role') === null };
+        }),
+    );
+    const fillBox = await fill.evaluate((el) => ({ top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom }));
+    expectEqual(Math.round(fillBox.bottom), 667, `${what}: the view's white reaches the bottom`);
+    expectTrue(parts.length > 0, `${what}: the view draws something`);
+    await page.screenshot({ path: `test-results/community_page-fill-${LIST_VIEWS.findIndex((v) => v[0] === what)}.png` });
+    // The bar's shadow falls a few pixels into the view.
+    const inked = await inkedRows(page, frame, fillBox.top + 5);
+    const stray = inked.filter((y) => !parts.some((p) => y >= Math.floor(p.top) - 1 && y <= Math.ceil(p.bottom) + 1));
+    expectEqual(stray, [], `${what}: rows under the bar that are not white outside the view's picture, text or spinner`);
+    for (const p of parts.filter((x) => x.text)) {
+      const lower = inked.filter((y) => y >= (p.top + p.bottom) / 2 && y <= p.bottom);
+      expectTrue(lower.length > 0, `${what}: the lower half of the text at ${Math.round(p.top)} is drawn`);
+    }
+    await api.release();
+  }
+});

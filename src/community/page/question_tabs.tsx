@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { assetUrl } from '../../utils/assets';
-import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
@@ -66,11 +65,6 @@ export function CommunityAnswersPage() {
         scrollRef={scroller}
         header={header}
         onRefresh={s.onRefresh}
-        loading={
-          <div className="community-answers__loading">
-            <LoadingIndicatorWidget />
-          </div>
-        }
         renderError={(error) => <EmptyDataWidet text={error.msg || LOAD_FAILED_TEXT} />}
         // The server's message for a first page of 最新 / 待解答 stands in for the list, also for the
         // cards of a previous filter; a later page's failure keeps the cards.

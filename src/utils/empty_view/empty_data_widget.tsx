@@ -34,7 +34,7 @@ export function EmptyDataWidet({ text = '', buttonText, buttonCallBack, padding 
   };
   return (
     <div className="empty-data-widget" style={box} data-testid="empty-data">
-      <img src={assetUrl(image)} alt="" width={150} height={150} style={{ display: 'block', objectFit: 'contain' }} />
+      <img src={assetUrl(image)} alt="" width={150} height={150} style={{ display: 'block', flex: 'none', objectFit: 'contain' }} />
       <span style={{ color: '#9E9E9E', fontSize: 14, marginTop: 8, textAlign: 'center' }}>{text}</span>
       {buttonText !== undefined && buttonText !== '' && (
         <button

@@ -5,6 +5,7 @@ import { LoadFailedView } from '../empty_view/load_failed_view';
 import type { PagedError } from './paging_engine';
 import { PagedRows } from './paged_rows';
 import type { PagedList } from './use_paged_list';
+import './paged_refresh_list.css';
 
 export interface PagedRefreshListProps<T, Q> {
   list: PagedList<T, Q>;
@@ -104,21 +105,20 @@ export function PagedRefreshList<T, Q>({
 
   let body: ReactNode;
   let pullUp = enablePullUp;
-  let fillView = false;
+  // Rows, or one view in their place (loading, failure, empty) that fills the rest of the area.
+  let rows = false;
   if (items === undefined) {
     body = state.error ? renderError(state.error, retry) : (loading ?? <LoadingIndicatorWidget />);
     pullUp = false;
-    // The spinner takes the whole area under the header, centred in it.
-    fillView = !state.error;
   } else if (state.error && errorReplacesItems?.(state.error)) {
     body = renderError(state.error, retry);
     pullUp = false;
   } else if (items.length === 0) {
     if (!emptyPullable) {
       return (
-        <div className={className} style={style}>
+        <div className={className ? `kivo-paged-still ${className}` : 'kivo-paged-still'} style={style}>
           {header}
-          {empty}
+          <div className="kivo-paged-fill">{empty}</div>
           {trailer}
         </div>
       );
@@ -126,6 +126,7 @@ export function PagedRefreshList<T, Q>({
     body = empty;
     pullUp = false;
   } else {
+    rows = true;
     body = <PagedRows items={items} render={renderItem} keyOf={itemKey} deps={rowDeps} />;
   }
 
@@ -138,14 +139,14 @@ export function PagedRefreshList<T, Q>({
       }}
       onLoading={() => void engine.loadMore()}
       enablePullUp={pullUp}
-      fillView={fillView}
+      fillView={!rows}
       className={className}
       style={style}
       scrollRef={scrollRef}
       onScroll={onScroll}
     >
       {header}
-      {body}
+      {rows ? body : <div className="kivo-paged-fill">{body}</div>}
       {trailer}
     </RefreshList>
   );
