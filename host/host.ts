@@ -54,18 +54,27 @@ const USER_INFO: Record<string, string> = {
 };
 
 const SECRET_FIELDS = new Set(['accessToken']);
+/** Methods whose answer a panel of this page gives; any other method is answered with null. */
+const PANEL_METHODS = new Set(['getPublicParamas', 'getUserInfo', 'checkDeviceIsLimit']);
+/** Methods after which the native host would close the module's screen. */
+const CLOSE_METHODS = new Set(['iosPop', 'iosPop22']);
+const CLOSE_NOTICE_MS = 3000;
 
 const moduleOrigin = location.origin;
 const screen = document.getElementById('phone-screen')!;
 const logList = document.getElementById('call-log')!;
 const limitAnswer = document.getElementById('limit-answer') as HTMLTextAreaElement;
 const startField = document.getElementById('start-route') as HTMLInputElement;
+const hidePublic = document.getElementById('hide-public') as HTMLInputElement;
+const hiddenCount = document.getElementById('hidden-count')!;
+const closeNotice = document.getElementById('close-notice')!;
 
 const calls: HostCall[] = [];
 const overrides = new Map<string, Answer>();
 const pendingMessages = new Map<number, (v: unknown) => void>();
 let frame: HTMLIFrameElement | null = null;
 let nextMessageId = 1;
+let closeNoticeTimer: ReturnType<typeof setTimeout> | undefined;
 
 function fieldPanel(containerId: string, values: Record<string, string>): void {
   const box = document.getElementById(containerId)!;
@@ -85,13 +94,44 @@ function fieldPanel(containerId: string, values: Record<string, string>): void {
   }
 }
 
-function logLine(text: string, kind: 'call' | 'message'): void {
+type AnswerKind = 'panel' | 'fallback' | 'set' | 'close';
+
+/** One line of the log; `answer` fills in the second line when the answer is known. */
+function logEntry(text: string, kind: 'call' | 'message', method?: string): (answer: string, answerKind?: AnswerKind) => void {
   const li = document.createElement('li');
   li.className = kind;
+  if (method) li.dataset.method = method;
   li.textContent = text;
   logList.append(li);
+  countHidden();
   // Scroll the log box only: scrollIntoView would move the whole host page away from the phone.
   logList.scrollTop = logList.scrollHeight;
+  return (answer, answerKind = 'panel') => {
+    const line = document.createElement('span');
+    line.className = `answer ${answerKind}`;
+    line.textContent = answer;
+    li.append(line);
+    logList.scrollTop = logList.scrollHeight;
+  };
+}
+
+function countHidden(): void {
+  const n = hidePublic.checked ? logList.querySelectorAll('li[data-method="getPublicParamas"]').length : 0;
+  hiddenCount.textContent = n ? `(${n} hidden)` : '';
+}
+
+/** An answer as the log shows it: the access token stays hidden as in its panel. */
+function shown(value: unknown): string {
+  return JSON.stringify(value, (key, v: unknown) => (SECRET_FIELDS.has(key) && typeof v === 'string' && v ? '•••' : v)) ?? 'null';
+}
+
+function showCloseNotice(call: HostCall): void {
+  closeNotice.textContent = `The host closes the module's screen here (${call.method}${call.args === null ? '' : ' ' + shown(call.args)})`;
+  closeNotice.hidden = false;
+  clearTimeout(closeNoticeTimer);
+  closeNoticeTimer = setTimeout(() => {
+    closeNotice.hidden = true;
+  }, CLOSE_NOTICE_MS);
 }
 
 function defaultAnswer(method: string): Answer {
@@ -136,11 +176,24 @@ function receive(json: string): void {
   if (m.kind !== 'call' || typeof m.channel !== 'string' || typeof m.method !== 'string') return;
   const call: HostCall = { channel: m.channel, method: m.method, args: m.args ?? null };
   calls.push(call);
-  logLine(`${call.channel} ${call.method} ${JSON.stringify(call.args)}`, 'call');
-  const answer = overrides.has(call.method) ? overrides.get(call.method) : defaultAnswer(call.method);
-  if (answer === 'never') return;
-  if (isErrorAnswer(answer)) post({ kind: 'reply', id: m.id, error: { code: 'error', message: String(answer.error) } });
-  else post({ kind: 'reply', id: m.id, result: answer ?? null });
+  const answered = logEntry(`${call.channel} ${call.method} ${shown(call.args)}`, 'call', call.method);
+  const set = overrides.has(call.method);
+  const answer = set ? overrides.get(call.method) : defaultAnswer(call.method);
+  if (answer === 'never') {
+    answered('⇢ no answer (set to "never")', 'set');
+    return;
+  }
+  if (isErrorAnswer(answer)) {
+    answered(`⇢ error: ${String(answer.error)}`, 'set');
+    post({ kind: 'reply', id: m.id, error: { code: 'error', message: String(answer.error) } });
+    return;
+  }
+  if (set) answered(`⇢ ${shown(answer)} (set by setAnswer)`, 'set');
+  else if (CLOSE_METHODS.has(call.method)) answered("⇢ null; the host closes the module's screen here", 'close');
+  else if (PANEL_METHODS.has(call.method)) answered(`⇢ ${shown(answer)}`);
+  else answered('⇢ null (no panel for this method)', 'fallback');
+  if (CLOSE_METHODS.has(call.method)) showCloseNotice(call);
+  post({ kind: 'reply', id: m.id, result: answer ?? null });
 }
 
 function onMessage(ev: MessageEvent): void {
@@ -153,6 +206,9 @@ window.addEventListener('message', onMessage);
 function start(routeName: string): void {
   calls.length = 0;
   logList.textContent = '';
+  countHidden();
+  clearTimeout(closeNoticeTimer);
+  closeNotice.hidden = true;
   for (const resolve of pendingMessages.values()) resolve(undefined);
   pendingMessages.clear();
   startField.value = routeName;
@@ -166,9 +222,13 @@ function start(routeName: string): void {
 
 function send(channel: string, message: string): Promise<unknown> {
   const id = nextMessageId++;
-  logLine(`→ ${channel} ${message}`, 'message');
+  const answered = logEntry(`→ ${channel} ${message}`, 'message');
   return new Promise((resolve) => {
-    pendingMessages.set(id, resolve);
+    pendingMessages.set(id, (result) => {
+      // A restart answers the messages still waiting with undefined.
+      answered(result === undefined ? '⇠ no reply (the module was restarted)' : `⇠ ${shown(result)}`);
+      resolve(result);
+    });
     post({ kind: 'message', id, channel, message });
   });
 }
@@ -177,12 +237,23 @@ fieldPanel('public-params', PUBLIC_PARAMS);
 fieldPanel('user-info', USER_INFO);
 limitAnswer.value = JSON.stringify({ limit: '0' });
 
-document.getElementById('start-button')!.addEventListener('click', () => start(startField.value.trim()));
+/** From the start field: in a phone-sized window the screen is above it, out of view. */
+function startFromField(): void {
+  start(startField.value.trim());
+  window.scrollTo({ top: 0 });
+}
+
+document.getElementById('start-button')!.addEventListener('click', startFromField);
 startField.addEventListener('keydown', (e) => {
-  if (e.key === 'Enter') start(startField.value.trim());
+  if (e.key === 'Enter') startFromField();
 });
 document.getElementById('clear-log')!.addEventListener('click', () => {
   logList.textContent = '';
+  countHidden();
+});
+hidePublic.addEventListener('change', () => {
+  logList.classList.toggle('hide-public', hidePublic.checked);
+  countHidden();
 });
 for (const b of document.querySelectorAll<HTMLButtonElement>('.messages button')) {
   b.addEventListener('click', () => void send(b.dataset.channel!, b.dataset.message!));
