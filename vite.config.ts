@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { frameworkAliases } from './framework.config';
-import { startPreload } from './scripts/start_preload';
+import { frameworkAliases } from './framework.config.ts';
+import { startPreload } from './scripts/start_preload.ts';
 
 // Two pages: the module (index.html) and the simulated host (host/index.html) that frames it.
 export default defineConfig({

@@ -47,7 +47,7 @@ if (unit) {
 if (!unitOk && (!unit || unit.failed === 0)) failed++;
 ok = unitOk && ok;
 
-const built = step('build', bin('vite'), ['build']);
+const built = step('build', bin('vite'), ['build', '--logLevel', 'warn']);
 ok = built && ok;
 if (built) {
   const e2eOk = step('end-to-end tests', bin('tsx'), ['e2e/run.ts']);

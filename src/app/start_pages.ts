@@ -1,6 +1,6 @@
 // The first-page table as data: the first-page choice reads it, and so does the build, which writes
 // from it the start page's files that index.html asks for beside the main script.
-import { Routers } from '../route_names';
+import { Routers } from '../route_names.ts';
 
 /** Start names matched exactly, in this order: the page and the route name it goes by. */
 export const EXACT_START_PAGES = [
