@@ -234,3 +234,32 @@ test('the answer page whose first load is held past the time-out ends in its fai
   const loads = (await api.log()).filter((r) => r.method === 'GET' && r.path === path);
   expectEqual(loads.length, 2, 'the answer asked again by the retry');
 });
+
+/** How far the element's bottom lies below the bar's top once the list is scrolled to its end (0 or less: above it). */
+async function underTheBar(frame: Frame, list: string, selector: string, bar: string): Promise<number> {
+  await frame.$eval(list, (el) => el.scrollTo(0, el.scrollHeight));
+  await frame.page().waitForTimeout(200);
+  return frame.evaluate(
+    ([sel, b]) => {
+      const els = document.querySelectorAll(sel as string);
+      return els[els.length - 1].getBoundingClientRect().bottom - document.querySelector(b as string)!.getBoundingClientRect().top;
+    },
+    [selector, bar] as const,
+  );
+}
+
+test('the end of the thread lies above the bottom bar: the last comment, and the empty text of an answer without comments', async ({ page, host, api }) => {
+  await api.reset();
+  const bar = `${PAGE} [data-testid="detail-bottom-bar"]`;
+  let frame = await host.open(`questionDetail?id=${LONG}`);
+  await waitForComments(frame, 20);
+  await pullUpUntil(frame, 25);
+  expectTrue((await underTheBar(frame, SCROLLER, COMMENTS, bar)) <= 0, 'the last comment above the bar');
+  await page.screenshot({ path: 'test-results/answer-detail-last-comment.png' });
+
+  frame = await host.start('questionDetail?id=5063');
+  await frame.waitForSelector(`${PAGE} [data-testid="empty-data"]`);
+  expectEqual(await frame.textContent(`${PAGE} [data-testid="empty-data"]`), '用文字鼓舞人心', 'the empty thread');
+  expectTrue((await underTheBar(frame, SCROLLER, `${PAGE} [data-testid="empty-data"] span`, bar)) <= 0, 'the empty text above the bar');
+  await page.screenshot({ path: 'test-results/answer-detail-empty-thread.png' });
+});

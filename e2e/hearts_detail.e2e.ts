@@ -9,9 +9,9 @@ async function shot(frame: Frame, path: string): Promise<void> {
   await (await frame.frameElement()).screenshot({ path });
 }
 
-/** Opens a post of the voice feed by a tap on its text. */
-async function openFromFeed({ host }: E2EContext, id: number): Promise<Frame> {
-  const frame = await host.open('communityPage');
+/** Opens a post of the voice feed by a tap on its text; `again` restarts the module already open. */
+async function openFromFeed({ host }: E2EContext, id: number, again = false): Promise<Frame> {
+  const frame = again ? await host.start('communityPage') : await host.open('communityPage');
   await frame.getByText('心声', { exact: true }).first().click();
   await frame.locator(cell(id)).scrollIntoViewIfNeeded();
   await frame.locator(`${cell(id)} .richtext-emo`).click();
@@ -87,4 +87,34 @@ test('an anonymous voice post shares without "名片" and opens no profile', asy
   expectEqual(await shareItems(frame), [...SHARE_ITEMS, '举报'], 'share items');
   const calls = (await host.calls()).map((c) => c.method);
   expectTrue(!calls.includes('personDetail') && !calls.includes('jumpUrl'), `no profile opened (${calls.join(',')})`);
+});
+
+test('the end of a voice post\'s thread lies above the bottom bar: the last comment, and the retry of a failed first page', async (ctx) => {
+  const { page, api } = ctx;
+  await api.reset();
+  const list = '[data-testid="hearts-detail-page"] .comment-thread';
+  const bar = '[data-testid="hearts-detail-page"] [data-testid="detail-bottom-bar"]';
+  const below = async (frame: Frame, selector: string) => {
+    await frame.$eval(list, (el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(200);
+    return frame.evaluate(
+      ([sel, b]) => {
+        const els = document.querySelectorAll(sel as string);
+        return els[els.length - 1].getBoundingClientRect().bottom - document.querySelector(b as string)!.getBoundingClientRect().top;
+      },
+      [selector, bar] as const,
+    );
+  };
+  let frame = await openFromFeed(ctx, IDS.voiceThreeImages);
+  await frame.waitForSelector(`[data-comment-id="${IDS.commentTagged}"]`);
+  expectTrue((await below(frame, `${list} [data-testid="comment"]`)) <= 0, 'the last comment above the bar');
+  await shot(frame, 'test-results/hearts-detail-last-comment.png');
+
+  await api.fault('/api/community/comment/search', { code: '500', msg: '服务繁忙', times: 1 });
+  frame = await openFromFeed(ctx, IDS.voiceThreeImages, true);
+  await frame.waitForSelector(`${list} [data-testid="empty-data"] button`);
+  expectTrue((await below(frame, `${list} [data-testid="empty-data"] button`)) <= 0, 'the retry above the bar');
+  await shot(frame, 'test-results/hearts-detail-failed-thread.png');
+  await frame.click(`${list} [data-testid="empty-data"] button`);
+  await frame.waitForSelector(`[data-comment-id="${IDS.commentTagged}"]`);
 });

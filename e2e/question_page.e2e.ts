@@ -157,3 +157,33 @@ test('answering through 我来回答: the draft kept with 是, the answer listed
   await pageToEnd(page, frame, SEEDED_ANSWERS);
   expectTrue(!(await rowIds(frame)).includes(mine), 'the stand-in no longer lists it');
 });
+
+test('the answer composer with its tips shown: the counter and the last lines of a long answer stay above the tips', async ({ page, host, api }) => {
+  const frame = await openCommunity(host, api);
+  await openQuestion(host, frame);
+  await frame.click(`${PAGE} .reply-detail-bar__answer`);
+  await waitForPage(host, frame, 'replyMineAnswerPage');
+  const editor = `${COMPOSER} [data-testid="answer-editor"]`;
+  await frame.waitForSelector(`${COMPOSER} [data-testid="answer-tips"]`);
+  const long = '先听孩子把话说完，再说出你的担心。'.repeat(20);
+  await frame.fill(editor, long);
+  await frame.focus(editor);
+  await page.keyboard.press('End');
+  await page.keyboard.type('最后一行');
+  const layout = await frame.evaluate(
+    ([e, c, t]) => {
+      const [editorBox, counterBox, tipsBox] = [e, c, t].map((sel) => document.querySelector(sel)!.getBoundingClientRect());
+      const area = document.querySelector(e) as HTMLTextAreaElement;
+      return {
+        counter: document.querySelector(c)!.textContent,
+        counterAboveTips: counterBox.bottom <= tipsBox.top && counterBox.top >= 0,
+        editorAboveTips: editorBox.bottom <= tipsBox.top,
+        // The end of the text is in the editor's visible part.
+        endShown: area.scrollTop + area.clientHeight >= area.scrollHeight - 1,
+      };
+    },
+    [editor, `${COMPOSER} [data-testid="answer-counter"]`, `${COMPOSER} [data-testid="answer-tips"]`] as const,
+  );
+  expectEqual(layout, { counter: `${long.length + 4}/2000`, counterAboveTips: true, editorAboveTips: true, endShown: true }, 'the composer above its tips');
+  await page.screenshot({ path: 'test-results/question_page-composer-tips.png' });
+});

@@ -212,13 +212,14 @@ export function seedCommunity(): CommunityCorpus {
     for (let t = 0; t < tops; t++) {
       const top = commentId++;
       const poster = commenters[top % commenters.length];
+      const anonymous = top % 11 === 0 && poster >= 30000;
       comments.push({
         id: top,
         entityType,
         entityId,
         posterUid: poster,
         content: COMMENT_TEXTS[top % COMMENT_TEXTS.length],
-        anonymous: top % 11 === 0 && poster >= 30000,
+        anonymous,
         createTimeDesc: TIMES[top % TIMES.length],
         ipAddress: REGIONS[top % REGIONS.length],
         totalLikes: top % 3,
@@ -233,6 +234,7 @@ export function seedCommunity(): CommunityCorpus {
           parentId: top,
           posterUid: commenters[(reply + 3) % commenters.length],
           prePosterUid: r === 0 ? poster : commenters[(reply + 2) % commenters.length],
+          prePosterAnonymous: r === 0 && anonymous,
           content: `回复：${COMMENT_TEXTS[reply % COMMENT_TEXTS.length]}`,
           anonymous: false,
           createTimeDesc: TIMES[reply % TIMES.length],
@@ -257,13 +259,14 @@ export function seedCommunity(): CommunityCorpus {
   for (let t = 0; t < 23; t++) {
     const top = commentId++;
     const poster = longPosters[t % longPosters.length];
+    const anonymous = t % 9 === 4;
     comments.push({
       id: top,
       entityType: 2,
       entityId: long.id,
       posterUid: poster,
       content: `${COMMENT_TEXTS[t % COMMENT_TEXTS.length]}（第${t + 1}条）`,
-      anonymous: t % 9 === 4,
+      anonymous,
       createTimeDesc: TIMES[t % TIMES.length],
       ipAddress: REGIONS[t % REGIONS.length],
       totalLikes: t % 4 === 1 ? 5 : 0,
@@ -283,6 +286,7 @@ export function seedCommunity(): CommunityCorpus {
         parentId: top,
         posterUid: r.by,
         prePosterUid: r.to,
+        prePosterAnonymous: r.to === poster && anonymous,
         content: r.text,
         anonymous: false,
         createTimeDesc: TIMES[reply % TIMES.length],

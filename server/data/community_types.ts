@@ -68,6 +68,8 @@ export interface Comment {
   posterUid: number;
   /** The author replied to (replies only). */
   prePosterUid?: number;
+  /** The comment replied to was posted anonymously: its author shows as anonymous here too. */
+  prePosterAnonymous?: boolean;
   content: string;
   anonymous: boolean;
   createTimeDesc: string;

@@ -111,7 +111,7 @@ function commentRecord(v: View, c: Comment, withChildren: boolean): Record<strin
     anonymous: c.anonymous,
     type: c.entityType,
     poster: posterOf(v, v.db.people.get(c.posterUid), c.anonymous),
-    prePoster: c.prePosterUid === undefined ? undefined : posterOf(v, v.db.people.get(c.prePosterUid)),
+    prePoster: c.prePosterUid === undefined ? undefined : posterOf(v, v.db.people.get(c.prePosterUid), c.prePosterAnonymous === true),
     childrenComments: withChildren ? v.db.comments.filter((r) => r.parentId === c.id).map((r) => commentRecord(v, r, false)) : undefined,
   };
 }
@@ -325,6 +325,7 @@ export function registerCommunity(r: Router): void {
       parentId: parent ? (parent.parentId ?? parent.id) : undefined,
       posterUid: v.viewer,
       prePosterUid: parent?.posterUid,
+      prePosterAnonymous: parent?.anonymous,
       content,
       anonymous: false,
       createTimeDesc: '刚刚',

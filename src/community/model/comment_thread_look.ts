@@ -9,8 +9,6 @@ export interface CommentThreadLook {
   itemGap: number;
   /** Space above the empty view; undefined keeps the view's own 100. */
   emptyPadding?: number;
-  /** Space kept free below the last item. */
-  bottomSpace: number;
   /** Shown in place of an empty nickname, on both levels. */
   missingNickName: string;
   /** The "作者" badge on top-level comments too; replies always carry it. */
@@ -36,7 +34,6 @@ export function voiceTagColor(tag: string): string {
 /** The answer page's thread. */
 export const answerThreadLook: CommentThreadLook = {
   itemGap: 1,
-  bottomSpace: 0,
   missingNickName: '',
   authorOnTopLevel: false,
   topAvatarRing: false,
@@ -49,7 +46,6 @@ export const answerThreadLook: CommentThreadLook = {
 export const voiceThreadLook: CommentThreadLook = {
   itemGap: 0,
   emptyPadding: 0,
-  bottomSpace: 80,
   missingNickName: '昵称',
   authorOnTopLevel: true,
   topAvatarRing: true,

@@ -72,6 +72,19 @@ describe('the stand-in behind the answer page', () => {
     expect((await answer(LONG))?.answer?.totalComments).toBe(38);
   });
 
+  it('keeps a comment anonymous as the one replied to: a reply to it names "匿名用户", not its author', async () => {
+    const hidden = (await comments(LONG, 1)).list.find((c) => c.anonymous)!;
+    expect(hidden.poster?.nickName).toBe('匿名用户');
+    await send(CommunityApi.communityComment({ content: '回复匿名的评论', entityId: LONG, parentId: hidden.id, type: 2 }));
+    const mine = (await comments(LONG, 1)).list.find((c) => c.id === hidden.id)!.childrenComments!.at(-1)!;
+    expect([mine.content, mine.prePoster?.nickName, mine.prePoster?.uid, mine.prePoster?.avatar]).toEqual(['回复匿名的评论', '匿名用户', undefined, hidden.poster?.avatar]);
+    // And a reply to a named comment still names its author.
+    const named = (await comments(LONG, 1)).list.find((c) => !c.anonymous && c.poster?.uid !== 10086)!;
+    await send(CommunityApi.communityComment({ content: '回复署名的评论', entityId: LONG, parentId: named.id, type: 2 }));
+    const reply = (await comments(LONG, 1)).list.find((c) => c.id === named.id)!.childrenComments!.at(-1)!;
+    expect([reply.prePoster?.nickName, reply.prePoster?.uid]).toEqual([named.poster?.nickName, named.poster?.uid]);
+  });
+
   it('deletes a comment only for its author, whatever uid the body names', async () => {
     const own = (await comments(LONG, 1)).list.find((c) => c.poster?.uid === 10086)!;
     api.signIn(hostParams({ uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' }));

@@ -53,7 +53,6 @@ async function threadFeatures(look: CommentThreadLook) {
     timeLine: comment(IDS.commentTagged).querySelector('.comment-time')?.textContent,
     topLevelAvatarRing: top.querySelector('.comment-avatar')?.classList.contains('comment-avatar--ring'),
     chips: ['公益解答员', '解答咨询', '倾听者'].map(chip),
-    spaceBelowTheLast: [...document.querySelectorAll<HTMLElement>('.comment-thread div')].some((d) => d.style.height === '80px'),
   };
   unmount();
   act(() => navigator.reset());
@@ -104,7 +103,6 @@ describe('the voice-post thread is the answer thread with its own parameters', (
         timeLine: '刚刚  IP：北京',
         topLevelAvatarRing: false,
         chips: [violet, blue, violet],
-        spaceBelowTheLast: false,
         emptyView: ['用文字鼓舞人心', '100px'],
         errorView: ['评论加载失败重新加载', '100px'],
       },
@@ -116,7 +114,6 @@ describe('the voice-post thread is the answer thread with its own parameters', (
         timeLine: '刚刚 IP：北京',
         topLevelAvatarRing: true,
         chips: [pink, blue, blue],
-        spaceBelowTheLast: true,
         emptyView: ['用文字鼓舞人心', '0px'],
         errorView: ['评论加载失败重新加载', '0px'],
       },

@@ -235,12 +235,13 @@ describe('the editor', () => {
     expect(screen.getByTestId('answer-counter')).toHaveTextContent('30/30');
   });
 
-  it('redraws "发布" only on edits below 10 characters', () => {
+  it('gives "发布" the colour of the present text, a paste of 10 or more included', () => {
     openComposer();
     const publish = () => screen.getByRole('button', { name: '发布' }).style.background;
     expect(publish()).toBe('rgb(100, 200, 249)');
-    // A paste of 10 or more into the empty editor leaves the light colour until the next redraw.
     type('一次粘贴进来的十几个字的回答');
+    expect(publish()).toBe('rgb(29, 161, 242)');
+    type('');
     expect(publish()).toBe('rgb(100, 200, 249)');
     type('短');
     expect(publish()).toBe('rgb(29, 161, 242)');

@@ -29,7 +29,7 @@ export default function ReplyMineAnswerPage({ measure }: { measure?: TextMeasure
       statusBar="dark"
       statusBarColor="#F5F5F5"
       statusBarOnClose={{ style: 'dark', color: '#FFFFFF' }}
-      titleBar={<AnswerComposerBar text={s.controller.text} onClose={s.leave} onTips={s.showTips} onPublish={s.publish} />}
+      titleBar={<AnswerComposerBar controller={s.controller} onClose={s.leave} onTips={s.showTips} onPublish={s.publish} />}
     >
       <div className="answer-composer__body">
         <div className="answer-composer__title" data-testid="answer-title">

@@ -6,7 +6,8 @@ import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { ImageNetwork } from '../../utils/image/image_network';
-import { pagedErrorView, PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
+import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
+import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
 import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
 import { LIKED_COLOR } from '../model/bottom_bar_label';
 import { commentLikeLabel, commentTimeLine, repliedToName, shownName, tagTexts, type CommentThreadLook } from '../model/comment_thread_look';
@@ -96,20 +97,21 @@ export function CommentThreadList({ thread, look, header, type, replyEntityId, a
 
   const list = thread.list;
   const gap = look.itemGap;
+  // The view's own space above; some room below, so the end of the list is not flush with the bar.
+  const viewPadding = { top: look.emptyPadding ?? 100, bottom: 24 };
   return (
     <PagedRefreshList
       list={list}
       className="comment-thread"
       header={header}
-      empty={<EmptyDataWidet text="用文字鼓舞人心" padding={look.emptyPadding === undefined ? undefined : { top: look.emptyPadding }} />}
+      empty={<EmptyDataWidet text="用文字鼓舞人心" padding={viewPadding} />}
       // A failed first page sits where the empty view would, so its message and retry stay clear of a bar.
-      renderError={(error, retry) => pagedErrorView(error, retry, look.emptyPadding)}
+      renderError={(error, retry) => <LoadFailedView msg={error.msg} retry={retry} padding={viewPadding} />}
       rowDeps={[ctx, gap]}
       renderItem={(c) => <TopComment comment={c} ctx={ctx} gap={gap} />}
       onRefresh={onRefresh}
       scrollRef={scrollRef}
       onScroll={onScroll}
-      trailer={look.bottomSpace > 0 ? <div style={{ height: look.bottomSpace }} /> : undefined}
     />
   );
 }

@@ -57,9 +57,9 @@ function identityKey(item: unknown, index: number): Key {
   return k;
 }
 
-/** The stock view of a failed first page: the message (or a stock text) and a retry button, `top` below the header. */
-export function pagedErrorView(error: PagedError, retry: () => void, top?: number): ReactNode {
-  return <LoadFailedView msg={error.msg} retry={retry} padding={top === undefined ? undefined : { top }} />;
+/** The stock view of a failed first page: the message (or a stock text) and a retry button. */
+export function pagedErrorView(error: PagedError, retry: () => void): ReactNode {
+  return <LoadFailedView msg={error.msg} retry={retry} />;
 }
 
 /** A community list in the pull container: page 1 on pull-down, the next page on pull-up. */
