@@ -110,3 +110,36 @@ test('back tapped twice closes one page: the question page stays under the answe
   expectEqual(await host.topRoute(frame), 'break_rule_list', 'the page on top after a double tap on the detail back');
   expectEqual(await methodsOf(host, 'iosPop'), [], 'iosPop calls');
 });
+
+test('a held answer publish: a double tap sends once, back and the close icon leave nothing, and after the release the question page counts the answer', async ({ host, api }) => {
+  await api.reset();
+  const frame = await host.open('communityPage');
+  const card = '[data-testid="community-answers"] [data-testid="answer-content"][data-question-id="1040"]';
+  const question = '.kivo-page[data-route="reply_detail"]';
+  const composer = '.kivo-page[data-route="replyMineAnswerPage"]';
+  await frame.waitForSelector(card);
+  await tapsReach(frame);
+  await frame.click(`${card} .richtext-emo >> nth=1`);
+  await host.waitForRoute(frame, 'reply_detail');
+  await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.startsWith('26 个回答'), `${question} [data-testid="question-counts"]`);
+  await frame.locator(`${question} .reply-detail-bar__answer`).tap();
+  await host.waitForRoute(frame, 'replyMineAnswerPage');
+  await frame.fill(`${composer} [data-testid="answer-editor"]`, '谢谢你的信任，先照顾好自己的睡眠和饮食。');
+  const path = '/api/community/question/reply';
+  await api.fault(path, { hold: true, times: 1 });
+  await api.clearLog();
+
+  await touchTaps(frame, `${composer} .answer-composer-bar__publish`);
+  await frame.waitForSelector('[data-testid="kivo-loading"]');
+  await frame.evaluate(() => history.back());
+  await touchTaps(frame, `${composer} button[aria-label="关闭"]`);
+  await frame.page().waitForTimeout(500);
+  expectEqual(await host.topRoute(frame), 'replyMineAnswerPage', 'the page on top while the publish is held');
+  expectEqual([await frame.locator('[data-testid="kivo-loading"]').count(), await frame.getByRole('alertdialog').count()], [1, 0], 'spinner and leave dialog while held');
+  expectEqual((await api.log()).filter((r) => r.path === path).length, 1, 'publish requests');
+
+  await api.release(path);
+  await frame.getByText('回答成功').waitFor();
+  await host.waitForRoute(frame, 'reply_detail', 4000);
+  await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.startsWith('27 个回答'), `${question} [data-testid="question-counts"]`);
+});

@@ -195,6 +195,27 @@ describe('publishing an answer', () => {
     }
   });
 
+  it('sends once for two taps while the publish is held; back keeps the spinner and the page, and the opener gets true after the release', async () => {
+    const path = '/api/community/question/reply';
+    await api.fault(path, { hold: true, times: 1 });
+    const page = openComposer();
+    type(TWENTY);
+    const publish = screen.getByRole('button', { name: '发布' });
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    await waitFor(() => expect(replies()).toHaveLength(1));
+    // Back, and the close icon had a tap reached it under the spinner: nothing leaves, nothing asks.
+    act(() => expect(navigator.back()).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect([Loading.isShow, composerOpen(), screen.queryByRole('alertdialog')]).toEqual([true, true, null]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await api.release(path);
+    await vi.waitUntil(() => toasts().some(([t]) => t === '回答成功'), { interval: 5 });
+    act(() => void vi.advanceTimersByTime(CLOSE_AFTER_PUBLISH_MS));
+    await act(() => Promise.resolve());
+    expect([page.settled(), page.result(), replies().length]).toEqual([true, true, 1]);
+  });
+
   it('sends twenty blanks as they are', async () => {
     openComposer();
     type(' '.repeat(20));

@@ -113,9 +113,12 @@ export function useReplyMineAnswer({ title, answerId }: ReplyMineAnswerArgs, { m
     }
   };
 
-  /** The close icon and back: an empty editor closes at once, else "是" keeps the text, "否" drops it. */
+  /**
+   * The close icon and back: an empty editor closes at once, else "是" keeps the text, "否" drops it.
+   * While a publish is in flight the page stays: its outcome is what the opener waits for.
+   */
   const leave = () => {
-    if (leaving.current) return;
+    if (leaving.current || publishing.current) return;
     if (controller.text === '') {
       keepOnLeave();
       close();

@@ -158,6 +158,21 @@ describe('the composer and its draft', () => {
     expect(input().maxLength).toBe(120);
   });
 
+  it('sends once for two taps while the post is held; back leaves the spinner and the sheet up until the reply comes', async () => {
+    await api.fault(POST, { hold: true, times: 1 });
+    const callBack = vi.fn();
+    const h = openComposer({ callBack });
+    type('只发一次');
+    send();
+    send();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    act(() => expect(navigator.back()).toBe(true));
+    expect([Loading.isShow, h.closed]).toEqual([true, false]);
+    await api.release(POST);
+    await waitFor(() => expect(h.closed).toBe(true));
+    expect([posts().length, callBack.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('sends nothing for an empty input and says so', () => {
     openComposer();
     send();

@@ -57,15 +57,13 @@ describe('Loading', () => {
     act(() => dialog.close());
   });
 
-  it('is closed by the back action, after which hide closes nothing', () => {
+  it('stays up on the back action, over a page that stays too, until hidden', () => {
+    act(() => void navigator.push('detail'));
     act(() => Loading.showLoading());
-    act(() => void navigator.back());
-    expect(spinners()).toBe(0);
-    expect(Loading.isShow).toBe(false);
-    const dialog = openDialog();
+    act(() => expect(navigator.back()).toBe(true));
+    expect([spinners(), Loading.isShow, navigator.canPop()]).toEqual([1, true, true]);
     act(() => Loading.hideLoading());
-    expect(dialog.closed).toBe(false);
-    act(() => dialog.close());
+    expect(Loading.isShow).toBe(false);
   });
 
   it('a second hide after one show closes nothing else', () => {

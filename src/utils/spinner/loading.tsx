@@ -45,7 +45,8 @@ export class Loading {
   static showLoading(): void {
     if (Loading.handle) return;
     // The spinner draws its own dimming so that it fades in with the box; the barrier only blocks taps.
-    const handle = openOverlay(() => <SpinnerDialog />, { barrierDismissible: false, barrierColor: 'transparent', onBack: 'close' });
+    // Back leaves it up: the request it waits for is in flight, and its own time-out ends it.
+    const handle = openOverlay(() => <SpinnerDialog />, { barrierDismissible: false, barrierColor: 'transparent', onBack: 'ignore' });
     Loading.handle = handle;
     handle.onClosed(() => {
       if (Loading.handle === handle) Loading.handle = null;
