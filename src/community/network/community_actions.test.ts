@@ -49,6 +49,18 @@ describe('the favourite toggle', () => {
     expect(api.log().at(-1)?.path).toBe('/api/community/interaction/unfavorite');
   });
 
+  it.each([
+    // [case, record before, record after]
+    ['taken back from a count of 0', { liked: true, totalLikes: 0 }, { liked: false, totalLikes: 0 }],
+    ['taken back from a missing count', { liked: true }, { liked: false, totalLikes: 0 }],
+    ['given on a missing count', { liked: false }, { liked: true, totalLikes: 1 }],
+    ['given on a missing flag and count', {}, { liked: true, totalLikes: 1 }],
+  ] as const)('never counts below 0: %s', async (_name, before, after) => {
+    const record: { liked?: boolean; totalLikes?: number } = { ...before };
+    expect(await toggleInteraction(record, { targetId: ANSWER, targetType: 14, moveCount: true })).toBe(true);
+    expect(record).toEqual(after);
+  });
+
   it('sends nothing for a second tap while the first request is in flight', async () => {
     await api.fault(FAVORITE, { delay: 150, times: 1 });
     const record = { liked: false, totalLikes: 2 };

@@ -48,6 +48,14 @@ function reopen(args: QuestionDetailPageArgs) {
 }
 
 const shown = () => screen.findByTestId('answer-header');
+/** One of the counsellor's own comments among those shown. */
+function ownCommentShown(): number {
+  const corpus = api.standIn.state.features.community as CommunityCorpus;
+  return screen
+    .getAllByTestId('comment')
+    .map((c) => Number(c.dataset.commentId))
+    .find((id) => corpus.comments.find((c) => c.id === id)?.posterUid === 10086)!;
+}
 const sheetRows = () => [...document.querySelectorAll('.kivo-sheet-row')].map((b) => b.textContent);
 
 describe('a failed first load of the answer', () => {
@@ -152,15 +160,29 @@ describe('the answer page', () => {
     expect(screen.queryByTestId('answer-header')).toBeNull();
   });
 
+  it('keeps a comment whose delete the server answered with data false, and says nothing', async () => {
+    open({ id: 5064 });
+    await shown();
+    await waitFor(() => expect(screen.getAllByTestId('comment')).toHaveLength(20));
+    const ownId = ownCommentShown();
+    const path = `/api/community/comment/${ownId}`;
+    await api.fault(path, { code: '200', msg: '成功', data: false, times: 1 });
+    vi.mocked(showToast).mockClear();
+    fireEvent.contextMenu(document.querySelector(`[data-comment-id="${ownId}"] .comment-text`)!);
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(requests(path)).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(document.querySelector(`[data-comment-id="${ownId}"]`)).not.toBeNull();
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).not.toContain('删除成功');
+    expect(requests(ANSWER_PATH(5064))).toHaveLength(1);
+  });
+
   it('sends nothing more once closed: a delete confirmed just before does not reload the answer', async () => {
     open({ id: 5064 });
     await shown();
     await waitFor(() => expect(screen.getAllByTestId('comment')).toHaveLength(20));
-    const corpus = api.standIn.state.features.community as CommunityCorpus;
-    const ownId = screen
-      .getAllByTestId('comment')
-      .map((c) => Number(c.dataset.commentId))
-      .find((id) => corpus.comments.find((c) => c.id === id)?.posterUid === 10086)!;
+    const ownId = ownCommentShown();
     const path = `/api/community/comment/${ownId}`;
     await api.fault(path, { hold: true, times: 1 });
     fireEvent.contextMenu(document.querySelector(`[data-comment-id="${ownId}"] .comment-text`)!);
@@ -190,6 +212,21 @@ describe('the answer page', () => {
     await waitFor(() => expect(model.liked).toBe(true));
     expect(model.totalLikes).toBe(before + 1);
     expect(screen.getByTestId('bar-like')).toHaveTextContent(String(before + 1));
+  });
+
+  it.each([
+    ['a count of 0', { liked: true, totalLikes: 0 }],
+    ['a missing count', { liked: true }],
+  ])('takes a like back from the bar without counting below 0: %s', async (_name, likes) => {
+    await api.fault(ANSWER_PATH(5064), { data: { id: 1045, title: '点赞为零的回答', answer: { id: 5064, content: '回答', ...likes } }, times: 1 });
+    const model = new QuestionDetailModel({ id: 5064, liked: true, totalLikes: 0 });
+    open({ id: 5064, model });
+    await shown();
+    fireEvent.click(screen.getByTestId('bar-like'));
+    await waitFor(() => expect(model.liked).toBe(false));
+    expect(model.totalLikes).toBe(0);
+    expect(screen.getByTestId('bar-like')).toHaveTextContent('点赞');
+    expect(requests('/api/community/interaction/unfavorite')).toHaveLength(1);
   });
 
   it.each([

@@ -213,6 +213,41 @@ describe('the question', () => {
   });
 });
 
+describe('replies in flight', () => {
+  it('never applies a question reply over a newer one that came first', async () => {
+    const path = `/api/community/question/${Q.manyAnswers}`;
+    const pushed = mount({ id: Q.manyAnswers });
+    await shown();
+    const title = corpus().questions.find((q) => q.id === Q.manyAnswers)!.title;
+    await api.fault(path, { hold: true, data: { id: Q.manyAnswers, title: '一个过时的标题', totalAnswers: 1 }, times: 1 });
+    pullDown();
+    await waitFor(() => expect(questionLoads()).toBe(2));
+    // A returning answer page asks for the question again, and that reply comes first.
+    fireEvent.click(within(screen.getAllByTestId('answer-row')[0]).getByText(/（/));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(questionLoads()).toBe(3));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await act(() => api.release(path));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByTestId('question-header')).toHaveTextContent(title);
+    expect(screen.queryByText('一个过时的标题')).toBeNull();
+  });
+
+  it('reloads the sort shown after a publish, not the first one', async () => {
+    const pushed = mount({ id: Q.manyAnswers });
+    await shown();
+    sort('热门');
+    await waitFor(() => expect(rows()).toEqual(seededOrder(3).slice(0, 20)));
+    fireEvent.click(screen.getByText('我来回答'));
+    await waitFor(() => expect(pushed.map((p) => p.route)).toEqual(['replyMineAnswerPage']));
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(answerLoads()).toEqual([[1, 1], [3, 1], [3, 1]]));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(answerLoads()).toHaveLength(3);
+  });
+});
+
 describe('the bottom bar', () => {
   it('keeps the warmth and its count from the question record across a sort switch', async () => {
     // 1040 is seeded warmed by the counsellor.
@@ -300,6 +335,23 @@ describe('the answer rows', () => {
     await waitFor(() => expect(like().getAttribute('aria-pressed')).toBe('true'));
     expect(like().textContent).toBe(` ${likes + 1}`);
     expect(api.log().filter((r) => r.path === '/api/community/interaction/favorite').map((r) => r.body)).toEqual([expect.objectContaining({ targetId: id, targetType: 14 })]);
+  });
+
+  it('keep an own answer whose delete the server answered with data false, and say nothing', async () => {
+    await Http.request(CommunityApi.communityQuestionReply({ content: '我自己的回答，足足有二十个字以上的长度呢。', questionId: String(Q.manyAnswers) }));
+    const mine = corpus().answers.at(-1)!.id;
+    mount({ id: Q.manyAnswers });
+    await shown();
+    await api.fault(`/api/community/question/answer/${mine}`, { code: '200', msg: '成功', data: false, times: 1 });
+    const questions = questionLoads();
+    fireEvent.contextMenu(screen.getAllByTestId('answer-row').find((r) => Number(r.dataset.answerId) === mine)!.querySelector('.answer-row__content')!);
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(api.log().filter((r) => r.method === 'DELETE')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(rows()).toContain(mine);
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).not.toContain('删除成功');
+    expect(questionLoads()).toBe(questions);
   });
 
   it('delete the counsellor’s own answer from the long-press sheet, from both sorts; an own question offers only 复制', async () => {

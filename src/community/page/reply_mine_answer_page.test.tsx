@@ -175,6 +175,8 @@ describe('publishing an answer', () => {
     ['the code as text "200"', undefined, TWENTY, 'published'],
     ['the code as the number 200', { code: 200, msg: '成功' }, TWENTY, 'published'],
     ['another code', { code: '500', msg: '服务繁忙' }, TWENTY, 'refused'],
+    // "0" passes the HTTP layer's success test, so only the page says it; nothing was published.
+    ['code "0"', { code: '0', msg: '服务繁忙' }, TWENTY, 'refusedByPage'],
     ['no reply at all', { status: 502 }, TWENTY, 'silent'],
   ] as const)('%s', async (_name, fault, text, outcome) => {
     if (fault) await api.fault('/api/community/question/reply', { ...fault, times: 1 });
@@ -190,8 +192,10 @@ describe('publishing an answer', () => {
       expect(editor().value).toBe('');
     } else {
       // The HTTP layer has shown the refusal once (2 s) before the page does (3 s).
-      expect(own).toEqual(outcome === 'refused' ? [['服务繁忙', 2000], ['服务繁忙', 3000]] : []);
+      const shown = { refused: [['服务繁忙', 2000], ['服务繁忙', 3000]], refusedByPage: [['服务繁忙', 3000]], silent: [] }[outcome];
+      expect(own).toEqual(shown);
       expect(editor().value).toBe(text);
+      expect(composerOpen()).toBe(true);
     }
   });
 

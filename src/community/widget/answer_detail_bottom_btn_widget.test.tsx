@@ -201,6 +201,8 @@ describe('the composer and its draft', () => {
 
   it.each([
     ['another code', { code: '4003', msg: '评论过于频繁' }, '评论过于频繁'],
+    // "0" passes the HTTP layer's success test, but a post is stored only on 200.
+    ['code "0"', { code: '0', msg: '请稍后再发' }, '请稍后再发'],
     ['no reply', { status: 502 }, undefined],
     ['a code that is not an integer', { code: 'x', msg: '未知' }, undefined],
   ])('on %s: the spinner comes down, the sheet keeps its text, and the next close keeps the draft', async (_name, fault, shown) => {
