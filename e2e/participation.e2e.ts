@@ -208,3 +208,45 @@ test('interactive messages: "pageOn" paging and what each kind of message opens'
   await frame.click('.message-answering__back');
   await host.waitForCall('iosPop');
 });
+
+/** Every text the toast showed while `during` ran and for `ms` after it, in order of appearance. */
+async function toastsSeen(frame: Frame, ms: number, during: () => Promise<void> = async () => undefined): Promise<string[]> {
+  // A script text: a function named inside an evaluated function would need the runner's helpers.
+  await frame.evaluate(`(() => {
+    window.__toasts = [];
+    const note = () => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const t = el.textContent || '';
+        if (t && window.__toasts[window.__toasts.length - 1] !== t) window.__toasts.push(t);
+      }
+    };
+    note();
+    window.__toastWatch = new MutationObserver(note);
+    window.__toastWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+  await during();
+  await frame.page().waitForTimeout(ms);
+  return frame.evaluate(() => {
+    const w = window as unknown as { __toasts: string[]; __toastWatch: MutationObserver };
+    w.__toastWatch.disconnect();
+    return w.__toasts;
+  });
+}
+
+test('a message of a page that closed before its turn never shows', async ({ host, api }) => {
+  await api.reset();
+  const frame = await host.open('communityPage');
+  await frame.waitForSelector('[data-testid="answer-content"]');
+  // Opening the participation lists: the totals are refused (its message shows), the list fails a
+  // moment later (its message waits behind it); the page closes while the first is on screen.
+  await api.fault('/api/community/user/totalMemberParticipation', { code: '5001', msg: '统计暂不可用', times: 1 });
+  await api.fault('/api/community/user/replied-questions', { status: 500, delay: 300, times: 1 });
+  const seen = await toastsSeen(frame, 4000, async () => {
+    await frame.click('[aria-label="我的参与"]');
+    await host.waitForRoute(frame, 'minejoinAnswers');
+    await frame.waitForSelector('[data-tab-type="1"] [data-testid="empty-data"]');
+    await frame.page().waitForTimeout(300);
+    await back(frame, host, 'communityPage');
+  });
+  expectEqual(seen, ['统计暂不可用'], 'messages shown');
+});

@@ -240,6 +240,16 @@ export class PageNavigator {
     return this.livePages().length > 1;
   }
 
+  /** The page on top, as the owner of what is asked for now (a message). */
+  topOwner(): PageOwner | undefined {
+    return this.topPage();
+  }
+
+  /** The page is still open: neither popped nor replaced. */
+  isOpen(owner: PageOwner): boolean {
+    return this.livePages().includes(owner as PageEntry);
+  }
+
   /**
    * The system back action: the top overlay first, then the top page's interceptors, then a pop.
    * Returns true when something handled it.

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { clearToasts, showToast } from '../../platform/toast';
 import { EmptyDataWidet } from './empty_data_widget';
 
 describe('EmptyDataWidet', () => {
@@ -29,5 +30,24 @@ describe('EmptyDataWidet', () => {
     rerender(<EmptyDataWidet text="空" padding={{ top: 20 }} image="assets/images/common/icon_black_back.png" />);
     expect(box.style.paddingTop).toBe('20px');
     expect(box.querySelector('img')?.getAttribute('src')).toContain('icon_black_back');
+  });
+
+  describe('beside a message with its own text', () => {
+    beforeAll(async () => {
+      await Promise.all([import('antd-mobile/es/components/toast'), import('antd-mobile/es/utils/unstable-render')]);
+    }, 60_000);
+    const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
+
+    it('stands alone: the message goes when the view appears, and does not come while it stays', async () => {
+      showToast('服务繁忙，请稍后再试');
+      await vi.waitFor(() => expect(toastText()).toBe('服务繁忙，请稍后再试'));
+      const { unmount } = render(<EmptyDataWidet text="服务繁忙，请稍后再试" />);
+      await vi.waitFor(() => expect(toastText()).toBeNull());
+      showToast('服务繁忙，请稍后再试');
+      showToast('已删除');
+      await vi.waitFor(() => expect(toastText()).toBe('已删除'));
+      clearToasts();
+      unmount();
+    });
   });
 });

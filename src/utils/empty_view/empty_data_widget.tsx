@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { sayInView } from '../../platform/said_in_view';
 import { assetUrl } from '../assets';
 
 export interface Padding {
@@ -21,6 +22,15 @@ const DEFAULT_IMAGE = 'assets/images/common/empty_data.png';
 
 /** The empty-state view: picture, grey text and, with a button text, an outlined grey button. */
 export function EmptyDataWidet({ text = '', buttonText, buttonCallBack, padding = { top: 100 }, image = DEFAULT_IMAGE }: EmptyDataWidetProps) {
+  const view = useRef<HTMLDivElement | null>(null);
+  // The view's text stands alone: a message saying the same (the HTTP layer's) does not show over it.
+  useLayoutEffect(() => {
+    if (!text) return undefined;
+    return sayInView(text, () => {
+      const el = view.current;
+      return !!el && el.isConnected && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+    });
+  }, [text]);
   const box: CSSProperties = {
     display: 'flex',
     flexDirection: 'column',
@@ -33,7 +43,7 @@ export function EmptyDataWidet({ text = '', buttonText, buttonCallBack, padding 
     boxSizing: 'border-box',
   };
   return (
-    <div className="empty-data-widget" style={box} data-testid="empty-data">
+    <div className="empty-data-widget" style={box} data-testid="empty-data" ref={view}>
       <img src={assetUrl(image)} alt="" width={150} height={150} style={{ display: 'block', flex: 'none', objectFit: 'contain' }} />
       <span style={{ color: '#9E9E9E', fontSize: 14, marginTop: 8, textAlign: 'center' }}>{text}</span>
       {buttonText !== undefined && buttonText !== '' && (
