@@ -1,7 +1,8 @@
 // Double taps (two touches 60 ms apart) on controls that close, send or hand something to the host:
 // the second touch lands where the first one aimed, never on what lay under a closing overlay, a
-// closing bar or a page that is leaving.
+// closing bar or a page that is leaving. And an overlay stays with the page that opened it.
 import type { Frame } from 'playwright-core';
+import { VOICE_DETAIL_IDS } from '../server/data/voice_detail';
 import { expectEqual, tapsReach, test, touchTaps, type HostDriver } from './harness';
 
 const methodsOf = async (host: HostDriver, method: string) => (await host.calls()).filter((c) => c.method === method);
@@ -142,4 +143,33 @@ test('a held answer publish: a double tap sends once, back and the close icon le
   await frame.getByText('回答成功').waitFor();
   await host.waitForRoute(frame, 'reply_detail', 4000);
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.startsWith('27 个回答'), `${question} [data-testid="question-counts"]`);
+});
+
+test('the voice page opened to comment, its first comment page slow: the gallery opened meanwhile gets no composer, the voice page gets it back', async ({ host, api }) => {
+  await api.reset();
+  const frame = await host.open('communityPage');
+  await frame.getByText('心声', { exact: true }).first().click();
+  const cell = `[data-testid="hearts-cell"][data-id="${VOICE_DETAIL_IDS.voiceThreeImages}"]`;
+  await frame.locator(cell).scrollIntoViewIfNeeded();
+  const search = '/api/community/comment/search';
+  await api.fault(search, { hold: true, times: 1 });
+  await frame.locator(`${cell} .hearts-cell__control:has-text("评论")`).tap();
+  await host.waitForRoute(frame, 'hearts_detail');
+  await frame.waitForSelector('[data-testid="hearts-header"]');
+  await api.waitForRequest((r) => r.path === search, 'the first comment page');
+  await frame.locator('[data-testid="hearts-header"] .hearts-cell__thumb').nth(1).tap();
+  await host.waitForRoute(frame, 'photoView');
+  await api.release(search);
+  // The composer has opened for the covered voice page: it waits out of sight.
+  await frame.waitForSelector('.kivo-overlay--away', { state: 'attached' });
+  await settled(frame);
+  expectEqual(await frame.locator('.reply-composer__input:visible').count(), 0, 'composers over the gallery');
+  await frame.locator('.photo-preview__close').tap();
+  await host.waitForRoute(frame, 'hearts_detail');
+  await frame.locator('.reply-composer__input').waitFor({ state: 'visible' });
+  await frame.locator('.reply-composer__input').fill('看完图片再写');
+  await api.clearLog();
+  await frame.getByText('发送', { exact: true }).tap();
+  const posted = await api.waitForRequest((r) => r.path === '/api/community/comment/post', 'the comment');
+  expectEqual([posted.body?.entityId, posted.body?.type, posted.body?.content], [VOICE_DETAIL_IDS.voiceThreeImages, 1, '看完图片再写'], 'the comment goes to the post');
 });

@@ -236,6 +236,11 @@ export class PageNavigator {
     return this.holds > 0 || this.pages.some((p) => p.phase !== 'shown');
   }
 
+  /** The page on top now: the owner for an opening that follows a tap after a short wait (a part still loading). */
+  pageOnTop(): PageOwner | undefined {
+    return this.topPage();
+  }
+
   canPop(): boolean {
     return this.livePages().length > 1;
   }
@@ -647,7 +652,7 @@ function OverlayLayer({ overlay }: { overlay: OverlayEntry }) {
         }}
       />
       <div className="kivo-overlay-content">{overlay.shown && phase !== 'closing' && overlay.render(handle)}</div>
-      {phase !== 'open' && <TapCatcher />}
+      {phase !== 'open' && !away && <TapCatcher />}
     </div>
   );
 }

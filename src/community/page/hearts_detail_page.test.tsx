@@ -242,6 +242,21 @@ describe('the voice-post page', () => {
     expect(((await screen.findByRole('textbox')) as HTMLTextAreaElement).value).toBe('先从底栏写的');
   });
 
+  it('keeps the automatic composer for the page: page 1 coming while a gallery covers it, the composer rises once the page is on top again', async () => {
+    const search = '/api/community/comment/search';
+    await api.fault(search, { hold: true, times: 1 });
+    showPost(new CommunityHeartsModel({ id: IDS.voiceThreeImages }), 1);
+    await header();
+    await waitFor(() => expect(api.log().filter((r) => r.path === search)).toHaveLength(1));
+    act(() => void navigator.pushPage(() => <div>gallery</div>, { transition: 'none' }));
+    await act(() => api.release(search));
+    await commentsShown();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    act(() => navigator.pop());
+    expect(((await screen.findByRole('textbox')) as HTMLTextAreaElement).placeholder).toBe('用文字鼓舞人心');
+  });
+
   it('waits with the composer for a comment reply that carries a list', async () => {
     await api.fault('/api/community/comment/search', { code: '500', msg: '繁忙', times: 1 });
     showPost(new CommunityHeartsModel({ id: IDS.voiceThreeImages }), 1);

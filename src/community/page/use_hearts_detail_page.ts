@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
-import type { OverlayHandle } from '../../platform/navigator';
 import { markChanged } from '../../platform/notifier';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { NO_WARMTH, readWarmthList, type WarmthList } from '../model/warmth_list';
 import { CommunityApi } from '../network/community_api';
-import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from '../widget/answer_detail_bottom_btn_widget';
+import { usePageComposer } from '../widget/answer_detail_bottom_btn_widget';
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
 import { openVoiceShare, VOICE_DETAIL_SHARE_DES } from '../widget/voice_actions';
 import { useStartEffect } from '../../platform/start_effect';
@@ -48,7 +47,7 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
   const postId = model?.id;
   const [warmth, setWarmth] = useState<WarmthList>(NO_WARMTH);
   const autoHeart = useRef(isAutoHeart);
-  const own = useOwnedSheets();
+  const openComposer = usePageComposer();
   const threadRef = useRef<CommentThread | null>(null);
 
   // The post first, then (from the thread's own start) page 1 of the comments, then the warmth.
@@ -74,15 +73,14 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
   }, [postId, isOpen]);
 
   // While a composer of this draft is open (one from the bar), show() hands that one back: skipped.
-  const openAutoComposer = () => {
-    const handle: OverlayHandle = AnswerDetailReplyTextFieldWidget.show({
+  // Page 1 may come while another page (the gallery) covers this one: the composer waits for it.
+  const openAutoComposer = () =>
+    void openComposer({
       type: VOICE_COMMENT,
       entityId: postId,
       // From page 1: the new comment is the newest.
       callBack: () => threadRef.current?.refresh(),
     });
-    own(handle);
-  };
 
   const thread = useCommentThread({
     entityType: VOICE_COMMENT,

@@ -7,7 +7,7 @@ import { QuestionDetailModel } from '../model/question_detail_model';
 import { TargetType } from '../model/target_types';
 import { CommunityApi } from '../network/community_api';
 import { isOwnUid } from '../network/community_actions';
-import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from '../widget/answer_detail_bottom_btn_widget';
+import { usePageComposer } from '../widget/answer_detail_bottom_btn_widget';
 import { jumpToShareUI } from '../widget/open_share_sheet';
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
 import type { DetailView } from '../model/detail_view';
@@ -44,7 +44,7 @@ const START_DELAY_MS = 200;
 /** The answer page's state: the answer and its comments load side by side 200 ms after opening. */
 export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageArgs): QuestionDetailPageState {
   const auto = useRef(isAuto);
-  const own = useOwnedSheets();
+  const openComposer = usePageComposer();
   const loadRef = useRef<() => Promise<void>>(async () => undefined);
 
   const thread = useCommentThread({ entityType: 2, entityId: id, startDelayMs: START_DELAY_MS, onDeleted: () => void loadRef.current() });
@@ -58,7 +58,7 @@ export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageA
     onRecord: () => {
       if (auto.current !== 1) return;
       auto.current = 0;
-      own(AnswerDetailReplyTextFieldWidget.show({ type: 2, entityId: id, callBack: () => threadRef.current.refresh() }));
+      openComposer({ type: 2, entityId: id, callBack: () => threadRef.current.refresh() });
     },
   });
   const data = answer.record;

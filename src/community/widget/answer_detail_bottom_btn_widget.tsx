@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { OverlayHandle } from '../../platform/navigator';
+import { usePageOwner, type OverlayHandle, type PageOwner } from '../../platform/navigator';
 import { useRecordVersion } from '../../platform/notifier';
 import { useScreenMetrics } from '../../platform/screen';
 import { assetUrl } from '../../utils/assets';
@@ -88,6 +88,8 @@ export function AnswerDetailReplyTextFieldWidget({ type, entityId, parentId, hit
 export interface ComposerSheetOptions {
   /** The bar opens it over an undimmed page. */
   transparentBarrier?: boolean;
+  /** The page it belongs to (`usePageComposer`). */
+  owner?: PageOwner;
 }
 
 // The open composers by draft key: two over one draft would each save it on closing, the lower
@@ -108,6 +110,7 @@ AnswerDetailReplyTextFieldWidget.show = (props: AnswerDetailReplyTextFieldWidget
     // A drag inside the input scrolls it.
     dragToClose: false,
     barrierColor: options.transparentBarrier ? 'transparent' : undefined,
+    owner: options.owner,
   });
   openByDraft.set(key, handle);
   handle.onClosed(() => {
@@ -116,21 +119,14 @@ AnswerDetailReplyTextFieldWidget.show = (props: AnswerDetailReplyTextFieldWidget
   return handle;
 };
 
-/** Closes the sheets a page opened when the page goes away, so their drafts are kept. */
-export function useOwnedSheets(): (handle: OverlayHandle) => OverlayHandle {
-  const open = useRef(new Set<OverlayHandle>());
-  useEffect(() => {
-    const held = open.current;
-    return () => {
-      for (const h of [...held]) h.close();
-      held.clear();
-    };
-  }, []);
-  return useCallback((handle: OverlayHandle) => {
-    open.current.add(handle);
-    handle.onClosed(() => open.current.delete(handle));
-    return handle;
-  }, []);
+/**
+ * Opens composers that belong to the page this hook runs in: out of sight while another page
+ * covers it, closed with the draft kept when the page goes. One that opens by itself after a load
+ * while another page is on top waits until this page is on top again.
+ */
+export function usePageComposer(): (props: AnswerDetailReplyTextFieldWidgetProps, options?: ComposerSheetOptions) => OverlayHandle {
+  const owner = usePageOwner();
+  return useCallback((props, options = {}) => AnswerDetailReplyTextFieldWidget.show(props, { ...options, owner }), [owner]);
 }
 
 export interface AnswerDetailButtonWidgetProps {
@@ -148,7 +144,7 @@ export interface AnswerDetailButtonWidgetProps {
 /** The detail pages' bottom bar: the input pill, like or warmth, and comment. */
 export function AnswerDetailButtonWidget({ liked, isHearts, type, id, totalLikes, callBack }: AnswerDetailButtonWidgetProps) {
   useDesignSize();
-  const own = useOwnedSheets();
+  const openComposerSheet = usePageComposer();
   // The bar's own values between the page's rebuilds; a new value from the page replaces them.
   const record = useRef({ liked, totalLikes });
   const given = useRef({ liked, totalLikes });
@@ -160,8 +156,7 @@ export function AnswerDetailButtonWidget({ liked, isHearts, type, id, totalLikes
   useRecordVersion(record.current);
   const show = bottomBarLike(isHearts, record.current.liked, record.current.totalLikes);
 
-  const openComposer = () =>
-    own(AnswerDetailReplyTextFieldWidget.show({ type, entityId: id, callBack: () => callBack?.(null) }, { transparentBarrier: true }));
+  const openComposer = () => openComposerSheet({ type, entityId: id, callBack: () => callBack?.(null) }, { transparentBarrier: true });
 
   const toggle = async () => {
     if (id === undefined) return;

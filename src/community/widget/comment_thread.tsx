@@ -18,7 +18,7 @@ import { isOwnUid } from '../network/community_actions';
 import { openAuthorProfile } from './author_profile';
 import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
 import { ReportAlertWidget } from './report_sheet';
-import { AnswerDetailReplyTextFieldWidget, useOwnedSheets } from './answer_detail_bottom_btn_widget';
+import { usePageComposer } from './answer_detail_bottom_btn_widget';
 import type { CommentThread } from './use_comment_thread';
 import './comment_thread.css';
 import { ownTap } from './own_tap';
@@ -55,7 +55,7 @@ interface RowContext {
 
 /** The answer's or the post's comments with their replies, under the header, in the pull container. */
 export function CommentThreadList({ thread, look, header, type, replyEntityId, authorUid, onReplyPosted, onRefresh, scrollRef, onScroll }: CommentThreadProps) {
-  const own = useOwnedSheets();
+  const openComposer = usePageComposer();
   const latest = useRef({ type, replyEntityId, onReplyPosted, thread });
   latest.current = { type, replyEntityId, onReplyPosted, thread };
 
@@ -65,18 +65,16 @@ export function CommentThreadList({ thread, look, header, type, replyEntityId, a
       authorUid,
       reply: (c) => {
         const { type: t, replyEntityId: entityId, onReplyPosted: posted, thread: th } = latest.current;
-        own(
-          AnswerDetailReplyTextFieldWidget.show({
-            type: t,
-            entityId,
-            parentId: c.id,
-            hitText: `回复: ${c.poster?.nickName ?? ''}`,
-            callBack: () => {
-              th.refresh();
-              posted?.();
-            },
-          }),
-        );
+        openComposer({
+          type: t,
+          entityId,
+          parentId: c.id,
+          hitText: `回复: ${c.poster?.nickName ?? ''}`,
+          callBack: () => {
+            th.refresh();
+            posted?.();
+          },
+        });
       },
       sheet: (c, parent) => {
         const mine = isOwnUid(c.poster?.uid);
@@ -92,7 +90,7 @@ export function CommentThreadList({ thread, look, header, type, replyEntityId, a
       },
       like: (c) => latest.current.thread.like(c),
     }),
-    [look, authorUid, own],
+    [look, authorUid, openComposer],
   );
 
   const list = thread.list;

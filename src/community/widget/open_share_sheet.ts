@@ -1,8 +1,10 @@
-import type { OverlayHandle } from '../../platform/navigator';
+import { navigator, type OverlayHandle } from '../../platform/navigator';
 import type { ShareSheetOptions } from './share_sheet';
 
 /** No host call: opens our share sheet with the values as given (its code is loaded on first use). */
 export async function jumpToShareUI(options: ShareSheetOptions): Promise<OverlayHandle> {
+  // The page tapped, though another may be on top once the code has come.
+  const owner = navigator.pageOnTop();
   const { ShareBottomSheetView } = await import('./share_sheet');
-  return ShareBottomSheetView.showBottomSheetWidget(options);
+  return ShareBottomSheetView.showBottomSheetWidget(options, owner);
 }

@@ -4,7 +4,7 @@ import { deleteAnswer } from '../network/community_actions';
 import { appConfig } from '../../config';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
 import { copyText } from '../../platform/clipboard';
-import type { OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle, PageOwner } from '../../platform/navigator';
 import { useScreenMetrics } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
 import { assetUrl } from '../../utils/assets';
@@ -128,7 +128,7 @@ export function ShowViewWidget({ handle, ...o }: ShareSheetOptions & { handle: O
 
 export class ShareBottomSheetView {
   /** Opens the share sheet on the overlay layer; a tap outside, a downward drag or back closes it. */
-  static showBottomSheetWidget(options: ShareSheetOptions): OverlayHandle {
-    return openBottomSheet((handle) => <ShowViewWidget {...options} handle={handle} />, { label: '分享到', className: 'kivo-share-sheet' });
+  static showBottomSheetWidget(options: ShareSheetOptions, owner?: PageOwner): OverlayHandle {
+    return openBottomSheet((handle) => <ShowViewWidget {...options} handle={handle} />, { label: '分享到', className: 'kivo-share-sheet', owner });
   }
 }

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
-import { openOverlay, type OverlayHandle } from '../../platform/navigator';
+import { openOverlay, type OverlayHandle, type PageOwner } from '../../platform/navigator';
 import './bottom_sheet.css';
 
 export interface BottomSheetOptions {
@@ -13,6 +13,8 @@ export interface BottomSheetOptions {
   barrierDismissible?: boolean;
   /** Barrier colour; 'transparent' for none. */
   barrierColor?: string;
+  /** The page it belongs to, when not the page on top as it opens. */
+  owner?: PageOwner;
 }
 
 /** How far a downward drag must go before letting go closes the sheet. */
@@ -65,14 +67,14 @@ function SheetFrame({ handle, label, className, dragToClose = true, children }: 
  * closes it; `handle.closeThen(run)` gives the rows their close-then-act taps.
  */
 export function openBottomSheet(render: (handle: OverlayHandle) => ReactNode, options: BottomSheetOptions = {}): OverlayHandle {
-  const { barrierDismissible = true, barrierColor } = options;
+  const { barrierDismissible = true, barrierColor, owner } = options;
   return openOverlay(
     (handle) => (
       <SheetFrame handle={handle} {...options}>
         {render(handle)}
       </SheetFrame>
     ),
-    { barrierDismissible, barrierColor },
+    { barrierDismissible, barrierColor, owner },
   );
 }
 
