@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorRoot } from '../platform/navigator';
 import { NotifierProvider, type ChangeNotifier } from '../platform/notifier';
-import { AppRefreshConfiguration } from '../utils/refresh_config';
+import { deviceStockLanguage, StockTexts } from '../utils/stock_texts';
 import { BaseChannel } from '../channel/base_channel';
 import { HttpApiConfigueInstance } from '../networks/http_api_configue';
 import { CommunityCounter } from '../community';
@@ -13,12 +10,6 @@ import { _widgetForRoute } from './first_page';
 import './my_app.css';
 
 export const DEFAULT_TITLE = 'Kivo专家版';
-
-/** English devices get English stock texts; every other locale is kept as Chinese. */
-function stockLocale() {
-  const lang = typeof navigator !== 'undefined' ? navigator.language : 'zh-CN';
-  return lang.toLowerCase().startsWith('en') ? enUS : zhCN;
-}
 
 async function getPublicParams(setTitle: (t: string) => void): Promise<void> {
   const store = HttpApiConfigueInstance.sharedInstance();
@@ -43,21 +34,19 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   // Created once with the root's state, before the first page's effects run.
   const [models] = useState(() => startUp(setTitle));
   const [first] = useState(() => _widgetForRoute(initialRoute));
-  const [locale] = useState(stockLocale);
+  const [language] = useState(deviceStockLanguage);
 
   useEffect(() => {
     document.title = title;
   }, [title]);
 
   return (
-    <ConfigProvider locale={locale}>
-      <AppRefreshConfiguration>
-        <NotifierProvider models={models}>
-          <div className="kivo-app">
-            <NavigatorRoot initial={first} />
-          </div>
-        </NotifierProvider>
-      </AppRefreshConfiguration>
-    </ConfigProvider>
+    <StockTexts language={language}>
+      <NotifierProvider models={models}>
+        <div className="kivo-app">
+          <NavigatorRoot initial={first} />
+        </div>
+      </NotifierProvider>
+    </StockTexts>
   );
 }

@@ -1,6 +1,5 @@
-// The module's pull-to-refresh settings: stock texts in the device's language, our own no-more text.
-import type { ReactNode } from 'react';
-import { defaultRefreshConfig, neutralRefreshTexts, RefreshConfiguration, type RefreshConfig } from '../platform/refresh/refresh_config';
+// The module's pull-to-refresh settings in its two stock-text languages, with our own no-more text.
+import { defaultRefreshConfig, neutralRefreshTexts, type RefreshConfig } from '../platform/refresh/refresh_config';
 
 const NO_MORE = '到底喽 *_*';
 
@@ -19,19 +18,3 @@ function withTexts(texts: typeof zhTexts): RefreshConfig {
 
 export const zhRefreshConfig = withTexts(zhTexts);
 export const enRefreshConfig = withTexts({ header: neutralRefreshTexts.header, footer: { ...neutralRefreshTexts.footer, noMore: NO_MORE } });
-
-/** The settings for the device's language: Chinese stock texts for zh, English otherwise. */
-export function refreshConfigFor(language: string | undefined): RefreshConfig {
-  return language?.toLowerCase().startsWith('zh') ? zhRefreshConfig : enRefreshConfig;
-}
-
-/** App-wide settings every RefreshList inherits; placed once around the pages by the root. */
-export function AppRefreshConfiguration({ children }: { children: ReactNode }) {
-  const language = typeof navigator === 'undefined' ? undefined : navigator.language;
-  return <RefreshConfiguration config={refreshConfigFor(language)}>{children}</RefreshConfiguration>;
-}
-
-/** For pages whose frame offers only en_US. */
-export function EnglishRefreshConfiguration({ children }: { children: ReactNode }) {
-  return <RefreshConfiguration config={enRefreshConfig}>{children}</RefreshConfiguration>;
-}
