@@ -57,28 +57,46 @@ async function main(args: string[]): Promise<void> {
     return;
   }
   const sources = files.map(readSource);
+  const pngs = await renderSvgs(sources.map((s) => ({ ...s, svg: readFileSync(s.file, 'utf8') })));
+  sources.forEach((s, i) => {
+    const out = outputPath(s.file);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, pngs[i]);
+    console.log(`${relative(ROOT, s.file)} -> ${relative(ROOT, out)} (${s.width * s.scale}x${s.height * s.scale})`);
+  });
+}
+
+/** An SVG text with its size in CSS pixels and the device scale of its PNG. */
+export interface SvgPicture {
+  svg: string;
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/** Renders SVG texts to PNGs in the system Chromium (the API stand-in's pictures use it too). */
+export async function renderSvgs(pictures: SvgPicture[]): Promise<Buffer[]> {
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   try {
-    for (const s of sources) {
+    const out: Buffer[] = [];
+    for (const s of pictures) {
       const context = await browser.newContext({
         viewport: { width: Math.ceil(s.width), height: Math.ceil(s.height) },
         deviceScaleFactor: s.scale,
       });
       const page = await context.newPage();
-      const svg = readFileSync(s.file, 'utf8');
       await page.setContent(
-        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`,
+        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${s.svg}</body></html>`,
       );
-      const png = await page.screenshot({
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: s.width, height: s.height },
-      });
-      const out = outputPath(s.file);
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, png);
-      console.log(`${relative(ROOT, s.file)} -> ${relative(ROOT, out)} (${s.width * s.scale}x${s.height * s.scale})`);
+      out.push(
+        await page.screenshot({
+          omitBackground: true,
+          clip: { x: 0, y: 0, width: s.width, height: s.height },
+        }),
+      );
       await context.close();
     }
+    return out;
   } finally {
     await browser.close();
   }

@@ -135,6 +135,5 @@ export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: num
 };
 export const ring = (cx: number, cy: number, r: number, t: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2;
 export const union = (...s: Shape[]): Shape => (x, y) => Math.min(...s.map((f) => f(x, y)));
-export const within = (a: Shape, b: Shape): Shape => (x, y) => Math.max(a(x, y), b(x, y));
 /** The whole canvas. */
 export const everywhere: Shape = () => -1;
