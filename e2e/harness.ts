@@ -94,7 +94,7 @@ export async function touchPaths(frame: Frame, paths: [Point, Point][], opts: { 
 }
 
 /**
- * Quick taps of one finger on the centre of `selector` (where it is before the first tap),
+ * Quick taps of one finger on the centre of `selector` (scrolled into view, where it is before the first tap),
  * `gapMs` apart, through the DevTools touch input: a double tap by default.
  */
 export async function touchTaps(frame: Frame, selector: string, opts: { count?: number; gapMs?: number } = {}): Promise<void> {
@@ -103,7 +103,9 @@ export async function touchTaps(frame: Frame, selector: string, opts: { count?: 
   const page = frame.page();
   const box = await (await frame.frameElement()).boundingBox();
   if (!box) throw new Error('module frame has no box');
-  const target = await frame.locator(selector).first().evaluate((el) => {
+  const located = frame.locator(selector).first();
+  await located.scrollIntoViewIfNeeded();
+  const target = await located.evaluate((el) => {
     const r = el.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2, width: window.innerWidth };
   });

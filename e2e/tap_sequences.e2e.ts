@@ -13,7 +13,7 @@ async function settled(frame: Frame): Promise<void> {
   await tapsReach(frame);
 }
 
-test('quick replies: double taps on the add dialog, the menu and the delete bar send nothing to the chat', async ({ host, api }) => {
+test('quick replies: double taps on the add dialog, the menu and the delete bar send nothing to the chat; on a row or on back they hand over once', async ({ host, api }) => {
   await api.reset();
   const frame = await host.open('quick_reply');
   await frame.waitForSelector('[data-testid="quick-reply-row"][data-id="15"]');
@@ -43,6 +43,22 @@ test('quick replies: double taps on the add dialog, the menu and the delete bar 
   await touchTaps(frame, '[data-testid="quick-reply-row"][data-id="1"]');
   await settled(frame);
   expectEqual((await methodsOf(host, 'sendMessage')).length, 1, 'sendMessage calls for a double tap on a row');
+  await touchTaps(frame, '[aria-label="back"]');
+  await settled(frame);
+  expectEqual((await methodsOf(host, 'iosPop')).length, 1, 'iosPop calls for a double tap on back');
+});
+
+test('category picker: a double tap on a level-1 row opens one level-2 page, on a level-2 row hands one choice over', async ({ host, api }) => {
+  await api.reset();
+  const frame = await host.open('publish_page');
+  await frame.getByText('请选择一级分类').waitFor();
+  await touchTaps(frame, '.category-cell:has-text("婚恋情感")');
+  await frame.locator('[data-testid=category-sub]').waitFor();
+  await settled(frame);
+  expectEqual(await frame.locator('.kivo-page').count(), 2, 'pages after a double tap on a level-1 row');
+  await touchTaps(frame, '[data-testid=category-sub] .category-cell:has-text("恋爱关系")');
+  await settled(frame);
+  expectEqual((await methodsOf(host, 'iosPop22')).length, 1, 'iosPop22 calls for a double tap on a level-2 row');
 });
 
 test('goods: double taps open each sheet once and hand one publishNew over', async ({ host, api, apiOrigin }) => {
