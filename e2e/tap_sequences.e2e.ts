@@ -176,8 +176,8 @@ test('the voice page opened to comment, its first comment page slow: the gallery
   await frame.locator('[data-testid="hearts-header"] .hearts-cell__thumb').nth(1).tap();
   await host.waitForRoute(frame, 'photoView');
   await api.release(search);
-  // The composer has opened for the covered voice page: it waits out of sight.
-  await frame.waitForSelector('.kivo-overlay--away', { state: 'attached' });
+  // Page 1 has come to the covered voice page, and with it the composer's opening.
+  await frame.waitForSelector('.kivo-page[data-route="hearts_detail"] [data-comment-id]', { state: 'attached' });
   await settled(frame);
   expectEqual(await frame.locator('.reply-composer__input:visible').count(), 0, 'composers over the gallery');
   await frame.locator('.photo-preview__close').tap();
