@@ -7,6 +7,8 @@ import { kvStore } from '../../platform/kv_store';
 import { navigator, NavigatorRoot } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
+import { tap } from '../../test/taps';
+import { TAP_SEQUENCE_MS } from '../../platform/navigator';
 import QuickReplyPage from './quick_reply_page';
 
 const api = standInPerFile();
@@ -52,6 +54,18 @@ describe('the quick-reply page', () => {
     fireEvent.click(rows[1]);
     expect(screen.getByTestId('quick-reply-menu')).toBe(menu);
     fireEvent.click(trailing());
+    expect(screen.queryByTestId('quick-reply-menu')).toBeNull();
+  });
+
+  it('a double tap on 设置 opens the menu and leaves it open; a later tap closes it', async () => {
+    show();
+    await screen.findAllByTestId('quick-reply-row');
+    await act(() => new Promise((r) => setTimeout(r, TAP_SEQUENCE_MS + 50)));
+    tap(trailing());
+    tap(trailing());
+    expect(screen.getByTestId('quick-reply-menu')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, TAP_SEQUENCE_MS + 50)));
+    tap(trailing());
     expect(screen.queryByTestId('quick-reply-menu')).toBeNull();
   });
 

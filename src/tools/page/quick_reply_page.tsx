@@ -5,7 +5,7 @@ import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from './quick_reply_state';
 import { QuickReplyTitleBar, QUICK_REPLY_BAR_HEIGHT } from '../widget/quick_reply_title_bar';
-import { QuickReplyDeleteBar, QuickReplyInput, QuickReplyMenu, QuickReplyRow } from '../widget/quick_reply_widgets';
+import { barTap, QuickReplyDeleteBar, QuickReplyInput, QuickReplyMenu, QuickReplyRow } from '../widget/quick_reply_widgets';
 import { useQuickReplyPage } from './use_quick_reply_page';
 import './quick_reply_page.css';
 
@@ -49,7 +49,7 @@ export default function QuickReplyPage() {
             trailing={state.title}
             trailingEnabled={state.trailingEnabled}
             onBack={() => state.back()}
-            onTrailing={() => state.tapTrailing()}
+            onTrailing={barTap(() => state.tapTrailing())}
           />
         }
       >

@@ -34,8 +34,8 @@ export const QuickReplyRow = memo(function QuickReplyRow({ record, index, deleti
   );
 });
 
-/** A tap that closes the menu or the bar it sits in: the rest of its tap sequence would land on the row under it. */
-const closing = (action: () => void) => () => {
+/** A tap that opens or closes the menu or the bar: the rest of its tap sequence would land on what shows or goes. */
+export const barTap = (action: () => void) => () => {
   holdInput();
   action();
 };
@@ -44,10 +44,10 @@ const closing = (action: () => void) => () => {
 export function QuickReplyMenu({ top, onAdd, onDelete }: { top: number; onAdd: () => void; onDelete: () => void }) {
   return (
     <div className="quick-reply-menu" style={{ top }} data-testid="quick-reply-menu">
-      <button type="button" onClick={closing(onAdd)}>
+      <button type="button" onClick={barTap(onAdd)}>
         新增
       </button>
-      <button type="button" onClick={closing(onDelete)}>
+      <button type="button" onClick={barTap(onDelete)}>
         删除
       </button>
     </div>
@@ -57,10 +57,10 @@ export function QuickReplyMenu({ top, onAdd, onDelete }: { top: number; onAdd: (
 export function QuickReplyDeleteBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div className="quick-reply-delete-bar">
-      <button type="button" className="quick-reply-delete-bar__cancel" onClick={closing(onCancel)}>
+      <button type="button" className="quick-reply-delete-bar__cancel" onClick={barTap(onCancel)}>
         取消
       </button>
-      <button type="button" className="quick-reply-delete-bar__confirm" onClick={closing(onConfirm)}>
+      <button type="button" className="quick-reply-delete-bar__confirm" onClick={barTap(onConfirm)}>
         确认删除
       </button>
     </div>

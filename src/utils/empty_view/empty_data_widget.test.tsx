@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { navigator, NavigatorRoot, TAP_SEQUENCE_MS } from '../../platform/navigator';
 import { clearToasts, showToast } from '../../platform/toast';
+import { tap } from '../../test/taps';
 import { EmptyDataWidet } from './empty_data_widget';
 
 describe('EmptyDataWidet', () => {
@@ -20,6 +23,23 @@ describe('EmptyDataWidet', () => {
     render(<EmptyDataWidet buttonText="去看看" buttonCallBack={cb} />);
     fireEvent.click(screen.getByRole('button', { name: '去看看' }));
     expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry whose content is back at once takes no second tap of a double tap', async () => {
+    const opened = vi.fn();
+    function Retried() {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? <button onClick={opened}>内容</button> : <EmptyDataWidet text="加载失败" buttonText="重新加载" buttonCallBack={() => setLoaded(true)} />;
+    }
+    render(<NavigatorRoot initial={{ name: 'page', render: () => <Retried /> }} followHistory={false} />);
+    await act(() => new Promise((r) => setTimeout(r, TAP_SEQUENCE_MS + 50)));
+    tap(screen.getByRole('button', { name: '重新加载' }));
+    tap(screen.getByRole('button', { name: '内容' }));
+    expect(opened).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, TAP_SEQUENCE_MS + 50)));
+    tap(screen.getByRole('button', { name: '内容' }));
+    expect(opened).toHaveBeenCalledTimes(1);
+    act(() => navigator.reset());
   });
 
   it('shows the default picture with 100 above it, or the given ones', () => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { holdInput } from '../../platform/navigator';
 import { sayInView } from '../../platform/said_in_view';
 import { assetUrl } from '../assets';
 
@@ -49,7 +50,11 @@ export function EmptyDataWidet({ text = '', buttonText, buttonCallBack, padding 
       {buttonText !== undefined && buttonText !== '' && (
         <button
           type="button"
-          onClick={() => buttonCallBack?.()}
+          onClick={() => {
+            // A retry swaps the view for what it loads, which may be back before the second tap of a double tap.
+            holdInput();
+            buttonCallBack?.();
+          }}
           style={{
             marginTop: 16,
             padding: '6px 20px',
