@@ -1,6 +1,7 @@
+// frameworkAliases: the alias map from the React names to Preact.
+// The module ships Preact behind the React names; the build and the unit tests use the same map.
 import { resolve } from 'node:path';
 
-// The module ships Preact behind the React names; the build and the unit tests use the same map.
 export const frameworkAliases = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },

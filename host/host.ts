@@ -1,3 +1,4 @@
+// KivoHost (window.kivoHost): the simulated native host.
 // The simulated native host: frames the module at phone size and answers its channel calls.
 import { appConfig } from '../src/config';
 import './host.css';

@@ -17,7 +17,7 @@ describe("the start page's files", () => {
     }
     const rel = (key: string) => relative(ROOT, modules.get(key)!);
     expect(rel('homePage')).toBe('src/home/page/home_page.tsx');
-    expect(rel('heartsDynamicPage')).toBe('src/community/page/member_posts_page.tsx');
+    expect(rel('heartsDynamicPage')).toBe('src/community/page/hearts_dynamic_page.tsx');
     expect(rel('quickReplyPage')).toBe('src/tools/page/quick_reply_page.tsx');
     expect(rel('photoPreview')).toBe('src/utils/photo_preview/photo_preview.tsx');
   });

@@ -1,3 +1,4 @@
+// createStandIn: the API stand-in's HTTP server, its control endpoints and faults.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';

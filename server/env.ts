@@ -1,3 +1,4 @@
+// developmentSetting: the stand-in's reading of the committed development settings.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';

@@ -1,13 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { renderSvgs } from '../scripts/render-images';
+import { renderSvgs } from '../scripts/render_images';
 import { basicPictures } from './pictures/basics';
 import { communityPictures } from './pictures/community';
 import { homeDrawings, homePictures } from './pictures/home';
 
 // Redraws every picture the stand-in serves: npx tsx server/make_images.ts (the drawings need the
-// system Chromium, as scripts/render-images.ts does).
+// system Chromium, as scripts/render_images.ts does).
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'images');
 const images: Record<string, Buffer> = { ...basicPictures(), ...homePictures(), ...communityPictures() };
 const drawings = Object.entries(homeDrawings());

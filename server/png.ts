@@ -1,3 +1,4 @@
+// Canvas and the shape painters (circle, roundRect, ring, union): the stand-in's PNG pictures.
 import { deflateSync } from 'node:zlib';
 
 // A tiny RGBA PNG encoder and the shape painters that every stand-in picture is drawn with.

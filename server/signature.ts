@@ -1,3 +1,4 @@
+// checkRequest and expectedSignature: the stand-in's check of a request's signature and token.
 import { createHash } from 'node:crypto';
 import type { SeededUser } from './users';
 

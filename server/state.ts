@@ -1,3 +1,4 @@
+// StandInState: what the stand-in keeps between requests (data, log, faults).
 import type { SeededUser } from './users';
 
 export interface LoggedRequest {

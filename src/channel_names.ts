@@ -1,3 +1,4 @@
+// The host channels' names (BASE_CHANNEL, WORKBENCH_CHANNEL, QUICK_CHANNEL and the one-way ones).
 export const BASE_CHANNEL = 'base/channel/native/get';
 export const WORKBENCH_CHANNEL = 'workbench/channel/native/get';
 export const QUICK_CHANNEL = 'quick/channel/native/get';

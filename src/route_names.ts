@@ -1,4 +1,4 @@
-// Route names of the module's table. A leaf: pages name a route here without importing the table.
+// Routers: route names of the module's table. A leaf: pages name a route here without importing the table.
 export class Routers {
   static readonly homePage = 'home_page';
   static readonly expertHome = '/expert/home';

@@ -1,3 +1,4 @@
+// basicPictures: the stand-in's general pictures.
 // The stand-in's general pictures: user avatars, a picture placeholder, the share logo.
 import { Canvas, hex } from '../png';
 

@@ -1,3 +1,4 @@
+// communityPictures: the stand-in's community pictures.
 // The stand-in's community pictures: voice-post photos and thumbnails, avatars.
 import { Canvas, everywhere, hex, mix, type Rgba } from '../png';
 

@@ -1,7 +1,7 @@
 // The stand-in's workbench pictures: banners, service and tool icons, the medal. The banners and the
 // tool icons are SVG drawings (rendered in Chromium by make_images.ts), in the style of the module's
 // own glyph icons; the rest are painted shapes.
-import type { SvgPicture } from '../../scripts/render-images';
+import type { SvgPicture } from '../../scripts/render_images';
 import { Canvas, circle, hex, ring, roundRect, union, type Shape } from '../png';
 
 const WHITE = hex(0xffffff);

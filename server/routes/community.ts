@@ -1,3 +1,4 @@
+// registerCommunity: the stand-in's community endpoints.
 import {
   CATEGORIES,
   REPORT_REASONS,

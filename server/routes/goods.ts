@@ -1,3 +1,4 @@
+// registerGoods: the stand-in's goods and goods-category endpoints.
 import * as seed from '../data/goods';
 import { fail, ok, type Envelope } from '../reply';
 import { intParam, textParam, type HandlerContext, type Router } from '../router';

@@ -6,7 +6,7 @@ import { HomeDoctorTotalModel } from '../../src/home/model/home_doctor_total_mod
 import { HomeTotalDataModel } from '../../src/home/model/home_total_data_model';
 import { HomeCategoryModel } from '../../src/home/model/home_category_model';
 import { HomePageState } from '../../src/home/page/home_page_state';
-import { HttpApiConfigueInstance } from '../../src/networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../src/networks/http_api_configure';
 import { Http } from '../../src/networks/http_service';
 import { JsonReal, asObject, type JsonValue } from '../../src/networks/json_reader';
 import { createMemoryHost, installTransport } from '../../src/platform/host_bridge';

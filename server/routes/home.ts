@@ -1,3 +1,4 @@
+// registerHome: the stand-in's workbench endpoints.
 import * as seed from '../data/home';
 import { fail, ok } from '../reply';
 import { intParam, type HandlerContext, type Router } from '../router';

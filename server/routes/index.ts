@@ -1,3 +1,4 @@
+// registerRoutes: every endpoint of the stand-in.
 import type { Router } from '../router';
 import { registerPing } from './ping';
 import { registerHome } from './home';

@@ -1,3 +1,4 @@
+// registerPing: the stand-in's test endpoints.
 import { ok, real } from '../reply';
 import type { Router } from '../router';
 

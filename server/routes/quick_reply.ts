@@ -1,3 +1,4 @@
+// registerQuickReply: the stand-in's quick-reply endpoints.
 import * as seed from '../data/quick_reply';
 import { fail, ok } from '../reply';
 import { textParam, type HandlerContext, type Router } from '../router';

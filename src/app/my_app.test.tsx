@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createMemoryHost, installTransport } from '../platform/host_bridge';
 import { navigator } from '../platform/navigator';
 import { useReadNotifier } from '../platform/notifier';
-import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../networks/http_api_configure';
 import { CommunityCounter } from '../community/model/community_counter';
 import { QuestionDetailModel } from '../community/model/question_detail_model';
 import { PublishGoodServiceManagerModel } from '../tools/model/publish_good_service_manager_model';

@@ -3,7 +3,7 @@ import { NavigatorRoot } from '../platform/navigator';
 import { NotifierProvider, type ChangeNotifier } from '../platform/notifier';
 import { deviceStockLanguage, StockTexts } from '../utils/stock_texts';
 import { BaseChannel } from '../channel/base_channel';
-import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../networks/http_api_configure';
 import { CommunityCounter } from '../community';
 import { PublishGoodServiceManagerModel } from '../tools';
 import { _widgetForRoute } from './first_page';

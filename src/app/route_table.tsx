@@ -1,3 +1,4 @@
+// The route table: pages (every page, loaded on first use), RouteRouter and configureRouters.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ResolvedRoute, Transition } from '../platform/navigator';
 import { navigator } from '../platform/navigator';

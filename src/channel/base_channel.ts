@@ -1,4 +1,4 @@
-import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../networks/http_api_configure';
 import { getPublicParamas } from '../networks/host_params';
 import { BASE_CHANNEL } from '../channel_names';
 import { handToHost } from './fire_host';

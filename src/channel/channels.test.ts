@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host_bridge';
-import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../networks/http_api_configure';
 import { BaseChannel } from './base_channel';
 import { HomePageChannel } from './home_page_channel';
 import { QuickMsgChannel } from './quick_msg_channel';

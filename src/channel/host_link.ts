@@ -1,4 +1,4 @@
-import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../networks/http_api_configure';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 

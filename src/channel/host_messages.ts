@@ -1,3 +1,4 @@
+// listenWorkbenchMessages and listenBaseMessages: the host's one-way messages.
 import { onHostMessage } from '../platform/host_bridge';
 import { BASE_POST_CHANNEL, WORKBENCH_POST_CHANNEL } from '../channel_names';
 

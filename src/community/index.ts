@@ -6,10 +6,10 @@ export { QuestionDetailModel } from './model/question_detail_model';
 
 export const communityPages = {
   communityPage: () => import('./page/community_page'),
-  answersAndCommentPage: () => import('./page/participation_page'),
-  communityMessageAnsweringPage: () => import('./page/interactive_messages_page'),
-  communityFilterPage: () => import('./page/category_filter_page'),
-  heartsDynamicPage: () => import('./page/member_posts_page'),
+  answersAndCommentPage: () => import('./page/answers_and_comment_page'),
+  communityMessageAnsweringPage: () => import('./page/community_message_answering_page'),
+  communityFilterPage: () => import('./page/community_filter_page'),
+  heartsDynamicPage: () => import('./page/hearts_dynamic_page'),
   communityCommentPage: () => import('./page/community_comment_page'),
   questionDetailPage: () => import('./page/question_detail_page'),
   replyDetailPage: () => import('./page/reply_detail_page'),

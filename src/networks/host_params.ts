@@ -1,6 +1,7 @@
+// getPublicParamas and storeFreshPublicParamas: the host's public parameters, fresh before a request.
 import { BASE_CHANNEL } from '../channel_names';
 import { callHost } from '../platform/host_bridge';
-import { HttpApiConfigueInstance } from './http_api_configue';
+import { HttpApiConfigueInstance } from './http_api_configure';
 
 /** The host's public-parameter map, asked for at start and before every request. */
 export function getPublicParamas(): Promise<unknown> {

@@ -1,4 +1,5 @@
-import { HttpApiConfigueInstance } from './http_api_configue';
+// HttpApi: the descriptor of one API request (path, method, encoding, parameters).
+import { HttpApiConfigueInstance } from './http_api_configure';
 
 export enum RequestMethod {
   get = 'get',

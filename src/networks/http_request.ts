@@ -1,3 +1,4 @@
+// HttpRequestOptions, HttpResponse and HttpFailure: one request as the HTTP road sees it.
 // One request, its reply and its failure, as every step of the HTTP road sees them.
 
 /** Query or body parameters, as the descriptor built them. */

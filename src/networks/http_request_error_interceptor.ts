@@ -1,4 +1,4 @@
-import { AppException } from './http_app_error_extention';
+import { AppException } from './http_app_error_extension';
 import { maskSecrets } from './request_log';
 
 /** Turns every failure into its AppException for the log and the caller. */

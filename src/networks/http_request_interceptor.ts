@@ -1,11 +1,12 @@
+// RequsetInterceptor: the common parameters and the signature of every request.
 import SparkMD5 from 'spark-md5';
 import { storeFreshPublicParamas } from './host_params';
 import { appConfig } from '../config';
 import { deviceKind } from '../platform/device';
 import { wellFormed } from '../platform/text';
 import { showToast } from '../platform/toast';
-import { AppException } from './http_app_error_extention';
-import { HttpApiConfigueInstance } from './http_api_configue';
+import { AppException } from './http_app_error_extension';
+import { HttpApiConfigueInstance } from './http_api_configure';
 import type { HttpRequestOptions, HttpResponse, ParamMap } from './http_request';
 import { DecodeError, JsonReal, decodeJson, isJsonObject, isSuccessCode, msgText } from './json_reader';
 

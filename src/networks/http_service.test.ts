@@ -7,8 +7,8 @@ vi.mock('../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }
 import { appConfig } from '../config';
 import { showToast } from '../platform/toast';
 import { DEV_USER, hostParams, startStandIn, standInPerFile } from '../test/stand_in';
-import { AppException, BadRequestException, UnauthorisedException } from './http_app_error_extention';
-import { HttpApiConfigueInstance } from './http_api_configue';
+import { AppException, BadRequestException, UnauthorisedException } from './http_app_error_extension';
+import { HttpApiConfigueInstance } from './http_api_configure';
 import { TestApi } from '../test/test_api';
 import { RequestEncode, RequestMethod, type RequestParams } from './http_apis';
 import { Http, HttpTimeouts } from './http_service';

@@ -1,5 +1,6 @@
-import { AppException } from './http_app_error_extention';
-import { HttpApiConfigueInstance } from './http_api_configue';
+// Http: the one HTTP road, from a request descriptor to its decoded reply.
+import { AppException } from './http_app_error_extension';
+import { HttpApiConfigueInstance } from './http_api_configure';
 import { HttpApi, RequestEncode, RequestMethod } from './http_apis';
 import { HttpTimeouts, sendOnWire } from './http_client';
 import { HttpFailure, type HttpRequestOptions, type HttpResponse } from './http_request';

@@ -1,3 +1,4 @@
+// The strict JSON reader: decodeJson, the field readers (readInt, readText, readList, ...) and the reply rules (isCode200, hasData, msgText).
 import { parse, isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 // Strict JSON reading for every model: integers, reals, texts, booleans, lists and objects are

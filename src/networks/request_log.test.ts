@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpApiConfigueInstance } from './http_api_configue';
+import { HttpApiConfigueInstance } from './http_api_configure';
 import { maskSecrets } from './request_log';
 
 describe('maskSecrets', () => {

@@ -1,5 +1,5 @@
-import { HttpApiConfigueInstance } from './http_api_configue';
-import { AppException } from './http_app_error_extention';
+import { HttpApiConfigueInstance } from './http_api_configure';
+import { AppException } from './http_app_error_extension';
 import { requestUrl } from './http_client';
 import { HttpFailure, type HttpRequestOptions, type HttpResponse } from './http_request';
 

@@ -1,3 +1,4 @@
+// copyText: the clipboard.
 /** Copies text; resolves false when the browser refuses. */
 export async function copyText(text: string): Promise<boolean> {
   try {

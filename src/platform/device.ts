@@ -1,3 +1,4 @@
+// deviceKind: the kind of device the module runs on.
 export type DeviceKind = 'ios' | 'android' | 'other';
 
 let kind: DeviceKind = 'other';

@@ -1,3 +1,4 @@
+// callHost and onHostMessage: the host bridge.
 // The one road between the module and the native host. Messages are JSON objects:
 //   module -> host  {"kind":"call","id":N,"channel":C,"method":M,"args":A}
 //   host -> module  {"kind":"reply","id":N,"result":R} | {"kind":"reply","id":N,"error":{code,message}}

@@ -1,3 +1,4 @@
+// ChangeNotifier and its hooks, and markChanged / useRecordVersion for records changed in place.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 /** A model whose listeners hear of every change it announces. */

@@ -1,4 +1,4 @@
-// The web view can go away without any back request: the host closes the screen, the app goes to
+// useOnLeave: the web view can go away without any back request: the host closes the screen, the app goes to
 // the background, the page is unmounted. Unsaved input is kept on each of these.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 

@@ -1,4 +1,4 @@
-// Sentences that views on screen say themselves (an empty view with the HTTP layer's message): the
+// SaidInViews: sentences that views on screen say themselves (an empty view with the HTTP layer's message): the
 // transient messages do not say them a second time. Kept apart from the toasts, which read it.
 
 interface SayingView {

@@ -1,3 +1,4 @@
+// useStartEffect: a page's first loads.
 import { useLayoutEffect } from 'react';
 
 /**

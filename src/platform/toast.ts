@@ -1,3 +1,4 @@
+// showToast and ToastQueue: the transient messages.
 // Transient messages, one on screen at a time and each for its own duration: later messages wait
 // their turn instead of replacing the one being read. A message belongs to the page on top when it
 // is asked for, and is news only for its own duration: one that comes to its turn after its page

@@ -4,7 +4,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { createStandIn, type StandIn } from '../../server/app';
 import type { Fault, LoggedRequest } from '../../server/state';
 import { appConfig } from '../config';
-import { HttpApiConfigueInstance } from '../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../networks/http_api_configure';
 import { setDeviceKind, type DeviceKind } from '../platform/device';
 import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host_bridge';
 

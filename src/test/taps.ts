@@ -1,3 +1,4 @@
+// tap and landing: taps in unit tests as a finger makes them.
 import { fireEvent } from '@testing-library/react';
 
 /**

@@ -8,5 +8,5 @@ export const toolsPages = {
   breakRuleDetailPage: () => import('./page/break_rule_detail_page'),
   breakRuleDetailDialogPage: () => import('./page/break_rule_detail_dialog_page'),
   publishGoodServiceManager: () => import('./page/publish_good_service_manager'),
-  selectCatagoryPage: () => import('./page/select_catagory_page'),
+  selectCatagoryPage: () => import('./page/select_category_page'),
 };

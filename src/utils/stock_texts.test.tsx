@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { useRefreshConfig } from '../platform/refresh/refresh_config';
-import { EnglishAppFrame } from './page_frame/english_frame';
+import { EnglishAppFrame } from './page_frame/english_app_frame';
 import { stockLanguage, StockTexts } from './stock_texts';
 
 /** One stock text of the widget library and the refresh list's loading and no-more texts. */

@@ -1,3 +1,4 @@
+// AnswerTextController and the answer composer's rules (limits, counter, editor height).
 // The answer composer's rules. Lengths count UTF-16 code units, as the editor does.
 import { clipText } from '../../platform/text';
 

@@ -1,6 +1,5 @@
+// bottomBarLike: what the detail bottom bar's like (answer) or warmth (voice post) button shows.
 import { TargetType } from './target_types';
-
-// What the detail bottom bar's like (answer) or warmth (voice post) button shows.
 
 export const LIKED_COLOR = '#F0A4AD';
 export const UNLIKED_COLOR = '#444444';

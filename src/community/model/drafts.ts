@@ -1,7 +1,7 @@
-import { kvStore } from '../../platform/kv_store';
-
+// readDraft, saveDraft and clearDraft: the drafts of comments and answers.
 // Unsent comments and answers kept on the device, one text per target. A comment key always goes
 // on with its type and an underscore, so it never equals an answer key (prefix and digits only).
+import { kvStore } from '../../platform/kv_store';
 
 const PREFIX = 'draft_answer_';
 

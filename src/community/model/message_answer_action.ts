@@ -1,3 +1,4 @@
+// messageAction and runMessageAction: what a tap on an interactive message opens.
 import { BaseChannel } from '../../channel/base_channel';
 import { isWebLink } from '../../channel/host_link';
 import type { MessageAnswerModel } from './message_answer_model';

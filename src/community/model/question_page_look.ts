@@ -1,6 +1,6 @@
-import type { QuestionDetailModel } from './question_detail_model';
-
+// answerLikeLook, warmthLook, longPressRows and the question page's other looks.
 // What the question page shows and hands on, decided from its records alone.
+import type { QuestionDetailModel } from './question_detail_model';
 
 /** "最新" asks for type 1 (newest first), "热门" for type 3 (most liked). */
 export const ANSWER_SORTS = [

@@ -1,4 +1,4 @@
-// Interaction target types the server tells likes, warmth, favourites and reports apart by.
+// TargetType: interaction target types the server tells likes, warmth, favourites and reports apart by.
 export const TargetType = {
   /** A like on an answer. */
   answerLike: 14,

@@ -1,12 +1,12 @@
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+// toggleInteraction, deleteComment, deleteAnswer, reportTarget and sendPost: the community actions.
+// Community actions (toggles, deletes, reports) count only when the server confirms them, and a
+// second tap while the first request is in flight sends nothing.
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { Http } from '../../networks/http_service';
 import { codeAsInt, intText, isJsonObject, isCode200, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
 import { markChanged } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { CommunityApi } from './community_api';
-
-// Community actions (toggles, deletes, reports) count only when the server confirms them, and a
-// second tap while the first request is in flight sends nothing.
 
 /** Success code and data present and not false; `needTrue`: data must be the boolean true. */
 export function confirmedByServer(body: JsonValue | undefined, needTrue = false): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { RequestEncode, RequestMethod } from '../../networks/http_apis';
 import { DecodeError } from '../../networks/json_reader';
 import { CommunityApi, _CommunityApiType } from './community_api';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../networks/http_app_error_extention';
+import { AppException } from '../../networks/http_app_error_extension';
 import { fromPlain } from '../../networks/json_reader';
 import { Application } from '../../utils/application';
 import { requestCommunityMetadata } from './community_metadata';

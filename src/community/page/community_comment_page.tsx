@@ -3,7 +3,7 @@ import { useRecordVersion } from '../../platform/notifier';
 import { intArg } from '../../utils/route_args';
 import { assetUrl } from '../../utils/assets';
 import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
-import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
+import { RichTextEmo } from '../../utils/rich_text/rich_text_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { openAuthorProfile } from '../widget/author_profile';
 import { DetailAppBar } from '../widget/detail_app_bar';

@@ -1,8 +1,8 @@
 import { assetUrl } from '../../utils/assets';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { TabPager } from '../../utils/tab_bar/tab_pager';
-import { CommunityAnswersPage } from './question_tabs';
-import { CommunityHeartsPage } from './voice_feed';
+import { CommunityAnswersPage } from './community_answers_page';
+import { CommunityHeartsPage } from './community_hearts_page';
 import { COMMUNITY_TABS, useCommunityPage } from './use_community_page';
 import './community_page.css';
 import { PageFrame, closePage } from '../../utils/page_frame/page_frame';

@@ -15,7 +15,7 @@ import { showToast } from '../../platform/toast';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { answerThreadLook, voiceThreadLook, type CommentThreadLook } from '../model/comment_thread_look';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
-import { CommentThreadList } from '../widget/comment_thread';
+import { CommentThreadList } from '../widget/comment_thread_list';
 import { useCommentThread } from '../widget/use_comment_thread';
 import HeartsDetailPage from './hearts_detail_page';
 

@@ -7,13 +7,13 @@ import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
 import { ANSWER_SORTS } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { PagedRefreshList } from '../../utils/paged_list/paged_refresh_list';
-import { EvaluateWidget, type AnswerRowActions } from '../widget/answer_row';
+import { EvaluateWidget, type AnswerRowActions } from '../widget/evaluate_widget';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { AnswerDetailAppBarWidget } from '../widget/answer_detail_app_bar_widget';
 import { DetailAppBar } from '../widget/detail_app_bar';
 import { DetailStateView } from '../widget/detail_state_view';
-import { ReplyContentWidget } from '../widget/question_header';
-import { ReplyDetailButtonWidget } from '../widget/reply_detail_bottom_widget';
+import { ReplyContentWidget } from '../widget/reply_content_widget';
+import { ReplyDetailButtonWidget } from '../widget/reply_detail_button_widget';
 import { useReplyDetail, type ReplyDetailArgs } from './use_reply_detail';
 import '../widget/question_page.css';
 

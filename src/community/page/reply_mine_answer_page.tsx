@@ -4,7 +4,7 @@ import { PageFrame } from '../../utils/page_frame/page_frame';
 import { editorHeight, type TextMeasurer } from '../model/answer_composer';
 import { AnswerComposerBar } from '../widget/answer_composer_bar';
 import { AnswerEditor } from '../widget/answer_editor';
-import { AnswerTipWidget } from '../widget/answer_tips';
+import { AnswerTipWidget } from '../widget/answer_tip_widget';
 import { useReplyMineAnswer, type ReplyMineAnswerArgs } from './use_reply_mine_answer';
 import '../widget/answer_composer.css';
 

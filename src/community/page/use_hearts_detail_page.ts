@@ -4,7 +4,7 @@ import { markChanged } from '../../platform/notifier';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { NO_WARMTH, readWarmthList, type WarmthList } from '../model/warmth_list';
 import { CommunityApi } from '../network/community_api';
-import { usePageComposer } from '../widget/answer_detail_bottom_btn_widget';
+import { usePageComposer } from '../widget/answer_detail_button_widget';
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
 import { openVoiceShare, VOICE_DETAIL_SHARE_DES } from '../widget/voice_actions';
 import { useStartEffect } from '../../platform/start_effect';

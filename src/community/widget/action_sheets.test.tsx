@@ -13,8 +13,8 @@ import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
-import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
-import { ReportAlertWidget } from './report_sheet';
+import { DeleteAndCopyButtonWidget } from './delete_and_copy_button_widget';
+import { ReportAlertWidget } from './report_alert_widget';
 
 const corpus = seedCommunity();
 const own = corpus.comments.find((c) => c.posterUid === 10086)!;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import { QuestionDetailModel } from '../model/question_detail_model';

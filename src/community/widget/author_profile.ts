@@ -1,3 +1,4 @@
+// openAuthorProfile: an author's profile through the host.
 import { BaseChannel } from '../../channel/base_channel';
 import type { CommunityHeartsPosterModel } from '../model/community_hearts_model';
 

@@ -1,6 +1,6 @@
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
-import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator';
+import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator_widget';
 import { DELETED_TEXT, type DetailView } from '../model/detail_view';
 
 const ERROR_IMAGE = 'assets/images/common/community_error_date.png';

@@ -1,17 +1,18 @@
+// AllAnswersCell and CommentCell: the rows of the participation lists.
 import type { ReactNode } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
-import { DeleteAndCopyButtonWidget } from './copy_delete_sheet';
+import { DeleteAndCopyButtonWidget } from './delete_and_copy_button_widget';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { ImageNetwork } from '../../utils/image/image_network';
-import { RichTextEmo } from '../../utils/rich_text/richtext_emo';
+import { RichTextEmo } from '../../utils/rich_text/rich_text_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { deleteComment, toggleInteraction } from '../network/community_actions';
 import { QuotedItemCard } from './quoted_item_card';
 import './participation_cells.css';
-import { jumpToShareUI } from './open_share_sheet';
+import { jumpToShareUI } from './jump_to_share_ui';
 import { TargetType } from '../model/target_types';
 import { markChanged, useRecordVersion } from '../../platform/notifier';
 import { ownTap } from './own_tap';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { hostParams } from '../../test/stand_in';
 import { CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import { QuestionDetailModel, QuestionDetailModelAnswerer } from '../model/question_detail_model';

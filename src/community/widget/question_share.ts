@@ -1,9 +1,9 @@
+// shareOptions: the share sheet's arguments on the question page.
+// The question page opens the share sheet from its top bar, its bottom bar and each answer row.
 import { isOwnUid } from '../network/community_actions';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { TargetType } from '../model/target_types';
-import type { ShareSheetOptions } from './share_sheet';
-
-// The question page opens the share sheet from its top bar, its bottom bar and each answer row.
+import type { ShareSheetOptions } from './show_view_widget';
 
 const notAnonymous = (r: { anonymous?: boolean }) => r.anonymous !== true;
 

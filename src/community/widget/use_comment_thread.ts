@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { TargetType } from '../model/target_types';
 import { QuestionDetailRelationModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';

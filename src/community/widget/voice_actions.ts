@@ -4,8 +4,8 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { toggleInteraction } from '../network/community_actions';
 import type { CommunityHeartsAlbumsModel } from '../model/community_hearts_model';
-import { galleryArguments, type VoiceCellItem } from './voice_cell';
-import { jumpToShareUI } from './open_share_sheet';
+import { galleryArguments, type VoiceCellItem } from './hearts_cell';
+import { jumpToShareUI } from './jump_to_share_ui';
 
 export const VOICE_SHARE_DES = ' TA刚发表了心声，快来看看~';
 /** The voice-post page's own text, without the leading blank. */

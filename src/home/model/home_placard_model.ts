@@ -1,3 +1,4 @@
+// HomePlacardMode: one notice of the workbench notice bar.
 import { asObject, readInt, readText, type JsonValue } from '../../networks/json_reader';
 
 /** One notice of the marquee. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { DecodeError } from '../../networks/json_reader';
 import { RequestEncode, RequestMethod } from '../../networks/http_apis';
 import { HomeApi, _HomeApiType } from './home_api';

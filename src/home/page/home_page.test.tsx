@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator';
 import HomePage from './home_page';

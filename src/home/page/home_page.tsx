@@ -1,14 +1,14 @@
 import { PlainRefresh } from '../../platform/refresh/plain_refresh';
 import { setDesignSize } from '../../platform/screen';
-import { GZTCategoryHeaderWidget } from '../widget/order_panel_header';
-import { GZTHeaderWidget } from '../widget/order_panel';
-import { HomeCategoryWidget } from '../widget/tool_category_grid';
-import { HomeCollapsingHeader } from '../widget/collapsing_header';
-import { HomeHeaderStatusWidget, HomeWorkStatusSwitch } from '../widget/work_status_header';
-import { HomePageWelcomeWidget } from '../widget/welcome_card';
-import { HomePageBannerWidget } from '../widget/banner';
-import { HomepageDoctorDataWidget } from '../widget/statistics_panel';
-import { HomepageNavbar } from '../widget/notice_bar';
+import { GZTCategoryHeaderWidget } from '../widget/gzt_category_header_widget';
+import { GZTHeaderWidget } from '../widget/gzt_header_widget';
+import { HomeCategoryWidget } from '../widget/home_category_widget';
+import { HomeCollapsingHeader } from '../widget/home_collapsing_header';
+import { HomeHeaderStatusWidget, HomeWorkStatusSwitch } from '../widget/home_header_status_widget';
+import { HomePageWelcomeWidget } from '../widget/home_page_welcome_widget';
+import { HomePageBannerWidget } from '../widget/home_page_banner_widget';
+import { HomepageDoctorDataWidget } from '../widget/homepage_doctor_data_widget';
+import { HomepageNavbar } from '../widget/homepage_navbar';
 import { useHomePage } from './use_home_page';
 import './home_page.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { decodeJson, type JsonValue } from '../../networks/json_reader';
 import { kvStore } from '../../platform/kv_store';
 import type { HomeApi } from '../network/home_api';

@@ -1,4 +1,4 @@
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { DecodeError, asObject, intText, readList, type JsonValue } from '../../networks/json_reader';
 import { kvStore } from '../../platform/kv_store';
 import { HomeApi, _HomeApiType } from '../network/home_api';

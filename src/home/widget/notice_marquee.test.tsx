@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePlacardMode } from '../model/home_placard_model';
-import { HomepageNavbar } from './notice_bar';
+import { HomepageNavbar } from './homepage_navbar';
 
 const notices = (...titles: string[]) =>
   titles.map((title) => {

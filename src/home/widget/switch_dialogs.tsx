@@ -1,3 +1,4 @@
+// showChatDialog, showTimeDialog and showCupertionDialog: the dialogs of the service switches.
 import type { JsonObject, JsonValue } from '../../networks/json_reader';
 import { JsonReal } from '../../networks/json_reader';
 import type { OverlayHandle } from '../../platform/navigator';

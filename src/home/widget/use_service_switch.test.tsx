@@ -12,7 +12,7 @@ import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
 import { HomeScrollController } from '../model/home_scroll_controller';
-import { HomeHeaderStatusWidget } from './work_status_header';
+import { HomeHeaderStatusWidget } from './home_header_status_widget';
 import { Loading } from '../../utils/spinner/loading';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));

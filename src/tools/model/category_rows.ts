@@ -1,3 +1,4 @@
+// CategoryRow and its readers: the goods categories of the category picker.
 import { DecodeError, asObject, readInt, readTextForm, type JsonValue } from '../../networks/json_reader';
 
 /** One goods category as the picker shows it. */

@@ -1,3 +1,4 @@
+// The goods page's reply readers: toolReplyOk, toolActionOk, goodsFromReply, countsFromReply.
 import { DecodeError, hasData, isJsonObject, readInt, type JsonValue } from '../../networks/json_reader';
 import { goodsListFromJson, type PublishGoodServiceListItemBean } from './publish_good_service_list_item_bean';
 import { isCode200 } from '../../networks/json_reader';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { Http } from '../../networks/http_service';
 import { DecodeError, asObject, type JsonValue } from '../../networks/json_reader';
 import { DEV_USER, hostParams, standInPerFile } from '../../test/stand_in';

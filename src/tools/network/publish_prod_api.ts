@@ -1,4 +1,4 @@
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { HttpApi, RequestMethod, type RequestParams } from '../../networks/http_apis';
 import { pathId } from '../../networks/json_reader';
 

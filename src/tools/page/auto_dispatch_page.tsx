@@ -1,11 +1,11 @@
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
-import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
+import { EnglishAppFrame } from '../../utils/page_frame/english_app_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { XScreen, useDesignSize } from '../../utils/x_screen';
 import { secondsText, TOTAL_MS } from '../model/dispatch_countdown';
 import { OrderTakingButtonWidget } from '../widget/order_taking_button_widget';
-import { useDispatchCountdown } from './use_auto_dispatch_page';
+import { useDispatchCountdown } from './use_dispatch_countdown';
 import './auto_dispatch_page.css';
 
 const DIM = 'rgba(255, 255, 255, 0.498)';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useScreenMetrics } from '../../platform/screen';
 import { showAlertDialog } from '../../utils/alert/alert_dialog';
-import { EnglishAppFrame } from '../../utils/page_frame/english_frame';
+import { EnglishAppFrame } from '../../utils/page_frame/english_app_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from './quick_reply_state';
 import { QuickReplyTitleBar, QUICK_REPLY_BAR_HEIGHT } from '../widget/quick_reply_title_bar';

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { QuickMsgChannel } from '../../channel/quick_msg_channel';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { Http } from '../../networks/http_service';
 import { showToast } from '../../platform/toast';
 import { deviceCopy } from '../model/quick_reply_record';

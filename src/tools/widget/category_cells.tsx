@@ -1,3 +1,4 @@
+// CategoryCell, CategoryHeader, CategoryFooter and CategoryEmptyView: the category picker's pieces.
 import { memo } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';

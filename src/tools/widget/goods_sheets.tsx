@@ -1,3 +1,4 @@
+// showGoodsSortSheet and showPublishTemplateSheet: the goods page's sheets.
 import type { OverlayHandle } from '../../platform/navigator';
 import { openBottomSheet, SheetGap, SheetRow } from '../../utils/sheet/bottom_sheet';
 import { XScreen } from '../../utils/x_screen';

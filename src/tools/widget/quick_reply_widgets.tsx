@@ -1,3 +1,4 @@
+// QuickReplyRow, QuickReplyMenu, QuickReplyDeleteBar and QuickReplyInput: the quick replies' pieces.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { holdInput } from '../../platform/navigator';
 import type { QuickReplyRecord } from '../model/quick_reply_record';

@@ -1,3 +1,4 @@
+// showAlertDialog: the module's alert dialog.
 import type { ReactNode } from 'react';
 import { openOverlay, type OverlayHandle } from '../../platform/navigator';
 import './alert_dialog.css';

@@ -1,3 +1,4 @@
+// EmptyDataWidet: the empty view of a page or a list.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { holdInput } from '../../platform/navigator';
 import { sayInView } from '../../platform/said_in_view';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
-import { HttpApiConfigueInstance } from '../../networks/http_api_configue';
+import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { markChanged, useRecordVersion } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';

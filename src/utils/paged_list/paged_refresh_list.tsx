@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { RefreshController, RefreshList } from '../../platform/refresh';
-import { LoadingIndicatorWidget } from '../spinner/loading_indicator';
+import { LoadingIndicatorWidget } from '../spinner/loading_indicator_widget';
 import { LoadFailedView } from '../empty_view/load_failed_view';
 import type { PagedError } from './paging_engine';
 import { PagedRows } from './paged_rows';

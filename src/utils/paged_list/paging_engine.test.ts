@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../networks/http_app_error_extention';
+import { AppException } from '../../networks/http_app_error_extension';
 import type { HttpApi } from '../../networks/http_apis';
 import { decodeJson, readInt, asObject, type JsonValue } from '../../networks/json_reader';
 import { CommunityApi } from '../../community/network/community_api';

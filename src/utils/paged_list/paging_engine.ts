@@ -1,3 +1,4 @@
+// PagedListEngine: the paging engine under every paged list.
 import type { HttpApi } from '../../networks/http_apis';
 import { Http, type HttpReply } from '../../networks/http_service';
 import { DecodeError, isJsonObject, item as listItem, readInt, readList, refusalMsg, type JsonObject, type JsonValue } from '../../networks/json_reader';

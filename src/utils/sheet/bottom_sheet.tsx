@@ -1,3 +1,4 @@
+// openBottomSheet: the bottom-sheet frame, with SheetRow and SheetGap.
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { openOverlay, type OverlayHandle, type PageOwner } from '../../platform/navigator';
 import './bottom_sheet.css';
