@@ -1,10 +1,26 @@
 // The README's tables against the code they describe: a newcomer reads the README, not the code.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { configureRouters, RouteRouter, type RouteHandler } from '../src/app/route_table';
 import { CONTAINED_START_PAGES, EXACT_START_PAGES, OTHER_START_PAGE } from '../src/app/start_pages';
+import { pageModules } from './start_preload';
 
-const README = readFileSync(resolve(import.meta.dirname, '../README.md'), 'utf8');
+const ROOT = resolve(import.meta.dirname, '..');
+const README = readFileSync(resolve(ROOT, 'README.md'), 'utf8');
+
+/** The route table as the module builds it, and its route names in the order it defines them. */
+const ROUTER = new RouteRouter();
+const TABLE_ROUTES: string[] = [];
+const define = ROUTER.define.bind(ROUTER);
+ROUTER.define = (name: string, handler: RouteHandler) => {
+  TABLE_ROUTES.push(name);
+  define(name, handler);
+};
+configureRouters(ROUTER);
+
+/** Page key -> the file of its page, as the build finds it. */
+const PAGE_FILES = pageModules(ROOT);
 
 /** The body rows of the first table under the heading (of any level) with this text, as cells. */
 function readmeTable(heading: string, text = README): string[][] {
@@ -40,17 +56,36 @@ describe('the README', () => {
     expect(() => readmeTable('C', text)).toThrow(/no heading "C"/);
   });
 
-  it('lists every start name with the first page it opens, in the order the first-page table tries them', () => {
-    const rows = readmeTable('Start names');
-    // Names in backticks, the example start name (it has a query) apart.
-    const listed = rows.map(([name, page]) => [code(name).filter((c) => !c.includes('?')), code(page)]);
-    expect(listed).toEqual([
-      ...EXACT_START_PAGES.map(([name, , route]) => [[name], [route]]),
-      ...CONTAINED_START_PAGES.map(([text, , route, key]) => [[text, key], [route]]),
-      [[], [OTHER_START_PAGE[1]]],
-    ]);
-    const examples = rows.slice(EXACT_START_PAGES.length, -1).map(([name]) => code(name).find((c) => c.includes('?')));
-    expect(examples).toHaveLength(CONTAINED_START_PAGES.length);
-    CONTAINED_START_PAGES.forEach(([text, , , key], i) => expect(examples[i]).toMatch(new RegExp(`^${text}\\?${key}=\\d+$`)));
+  it('lists every route of the route table with its page file, and every start name in the row of the route it opens', () => {
+    const rows = readmeTable('Routes and start names');
+    const row = (route: string) => rows.find(([name]) => code(name)[0] === route);
+    const file = (key: string) => relative(ROOT, PAGE_FILES.get(key) ?? '');
+
+    expect(rows.map(([name]) => code(name)[0])).toEqual(TABLE_ROUTES);
+    for (const [route, , page] of rows) expect(code(page), route).toEqual([file(ROUTER.resolve(code(route)[0]).pageKey)]);
+
+    // A start name's row: its route's, and the page it opens is that row's page file.
+    const startNames = (cell: string) => code(cell).filter((c) => !c.includes('?'));
+    for (const [name, key, route] of EXACT_START_PAGES) {
+      expect(startNames(row(route)?.[1] ?? ''), name).toEqual([name]);
+      expect(code(row(route)?.[2] ?? ''), name).toEqual([file(key)]);
+    }
+    for (const [text, key, route, param] of CONTAINED_START_PAGES) {
+      const cell = row(route)?.[1] ?? '';
+      expect(startNames(cell), text).toEqual([text, param]);
+      expect(code(cell).find((c) => c.includes('?')), text).toMatch(new RegExp(`^${text}\\?${param}=\\d+$`));
+      expect(code(row(route)?.[2] ?? ''), text).toEqual([file(key)]);
+    }
+    const [otherKey, otherRoute] = OTHER_START_PAGE;
+    expect(row(otherRoute)?.[1]).toContain('any other name');
+    expect(code(row(otherRoute)?.[2] ?? '')).toEqual([file(otherKey)]);
+    const named = new Set<string>([...EXACT_START_PAGES.map(([name]) => name), ...CONTAINED_START_PAGES.flatMap(([text, , , param]) => [text, param])]);
+    expect(rows.flatMap(([, cell]) => startNames(cell)).filter((c) => !named.has(c))).toEqual([]);
+  });
+
+  it('gives the contained start names in the order the first-page table tries them', () => {
+    const section = README.slice(README.indexOf('### Routes and start names'));
+    const sentence = /Exact start names are matched first;[^\n]*\n[^\n]*/.exec(section)?.[0] ?? '';
+    expect(code(sentence)).toEqual(CONTAINED_START_PAGES.map(([text]) => text));
   });
 });
