@@ -1,6 +1,6 @@
 import { QuestionDetailModel } from '../community';
 import { intText } from '../networks/json_reader';
-import type { InitialPage } from '../platform/navigator';
+import type { InitialPage } from '../platform/page_navigator';
 import { pages, type PageKey } from './route_table';
 import { CONTAINED_START_PAGES, EXACT_START_PAGES, OTHER_START_PAGE } from './start_pages';
 

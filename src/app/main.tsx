@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { appConfig } from '../config';
 import { detectTransport, installTransport } from '../platform/host_bridge';
 import { setDeviceKind } from '../platform/device';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../platform/page_navigator';
 import { Application } from '../utils/application';
 import { configureRouters, RouteRouter } from './route_table';
 import { startRouteName } from './first_page';

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHost, installTransport } from '../platform/host_bridge';
-import { navigator } from '../platform/navigator';
+import { navigator } from '../platform/page_navigator';
 import { useReadNotifier } from '../platform/notifier';
 import { HttpApiConfigueInstance } from '../networks/http_api_configure';
 import { CommunityCounter } from '../community/model/community_counter';

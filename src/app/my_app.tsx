@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavigatorRoot } from '../platform/navigator';
+import { NavigatorRoot } from '../platform/navigator_root';
 import { NotifierProvider, type ChangeNotifier } from '../platform/notifier';
 import { deviceStockLanguage, StockTexts } from '../utils/stock_texts';
 import { BaseChannel } from '../channel/base_channel';

@@ -1,6 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorRoot, usePageRoute } from '../platform/navigator';
+import { NavigatorRoot } from '../platform/navigator_root';
+import { usePageRoute } from '../platform/page_hooks';
+import { navigator } from '../platform/page_navigator';
 import { Application } from '../utils/application';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { Routers } from '../route_names';

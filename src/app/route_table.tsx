@@ -1,7 +1,7 @@
 // The route table: pages (every page, loaded on first use), RouteRouter and configureRouters.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { ResolvedRoute, Transition } from '../platform/navigator';
-import { navigator } from '../platform/navigator';
+import type { ResolvedRoute, Transition } from '../platform/page_navigator';
+import { navigator } from '../platform/page_navigator';
 import { communityPages, CommunityHeartsModel, QuestionDetailModel } from '../community';
 import { homePages } from '../home';
 import { toolsPages } from '../tools';

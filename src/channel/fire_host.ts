@@ -1,5 +1,5 @@
 import { callHost } from '../platform/host_bridge';
-import { holdInput } from '../platform/navigator';
+import { holdInput } from '../platform/page_navigator';
 
 /** A host call nobody awaits: its failure is logged, never left as an unhandled rejection. */
 export function fireHost(channel: string, method: string, args?: unknown): void {

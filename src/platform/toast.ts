@@ -6,7 +6,7 @@
 // in an animation library; it is fetched on first use so that no start page waits for it before its
 // first request.
 import { createRoot, type Root } from 'react-dom/client';
-import { navigator, type PageOwner } from './navigator';
+import { navigator, type PageOwner } from './page_navigator';
 import { saidInViews, type SaidInViews } from './said_in_view';
 
 type ToastModule = typeof import('antd-mobile/es/components/toast');

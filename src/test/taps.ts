@@ -2,7 +2,7 @@
 import { fireEvent } from '@testing-library/react';
 
 /**
- * Where a finger aimed at `el` lands, as navigator.css stacks the layers: the topmost layer over
+ * Where a finger aimed at `el` lands, as navigator_root.css stacks the layers: the topmost layer over
  * `el` that takes taps (a tap catcher, a shown overlay's barrier), else `el` itself. Pages that
  * leave take no taps, so a tap aimed at a leaving page is aimed at the page under it.
  */

@@ -1,4 +1,4 @@
-import type { Transition } from '../platform/navigator';
+import type { Transition } from '../platform/page_navigator';
 
 /** What pages need of the module's one router (the app layer builds it). */
 export interface AppRouter {

@@ -1,4 +1,4 @@
-import type { Transition } from '../platform/navigator';
+import type { Transition } from '../platform/page_navigator';
 import { Application } from './application';
 
 /** 'native' is the full-screen dialog (rises from the bottom). */

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import type { CommunityCorpus } from '../../../server/data/community';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { NotifierProvider } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';

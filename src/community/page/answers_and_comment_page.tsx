@@ -1,6 +1,6 @@
 // AnswersAndCommentPage (route "minejoinAnswers"): my participation, answers and comments in three tabs.
 import { useState } from 'react';
-import { navigator } from '../../platform/navigator';
+import { navigator } from '../../platform/page_navigator';
 import { useWatchNotifier } from '../../platform/notifier';
 import { assetUrl } from '../../utils/assets';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';

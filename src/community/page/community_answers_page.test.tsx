@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { Loading } from '../../utils/spinner/loading';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { standInPerFile } from '../../test/stand_in';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityAnswersPage } from './community_answers_page';

@@ -1,4 +1,4 @@
-import { usePageRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../platform/page_hooks';
 import { useRecordVersion } from '../../platform/notifier';
 import { intArg } from '../../utils/route_args';
 import { assetUrl } from '../../utils/assets';

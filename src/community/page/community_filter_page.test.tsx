@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { fromPlain } from '../../networks/json_reader';
-import { navigator, NavigatorRoot, type RouteResolver } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator, type RouteResolver } from '../../platform/page_navigator';
 import { standInPerFile } from '../../test/stand_in';
 import { CommunityFilterModel } from '../model/community_filter_model';
 import { CommunityFilterPage, filterChoice, readFilterList } from './community_filter_page';

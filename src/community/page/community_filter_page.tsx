@@ -1,6 +1,7 @@
 // CommunityFilterPage (route "communityFilterPage"): the category filter of the 最新 and 待解答 lists.
 import { DecodeError, hasData, isJsonObject, item, readList, type JsonValue } from '../../networks/json_reader';
-import { navigator, usePageRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../platform/page_hooks';
+import { navigator } from '../../platform/page_navigator';
 import { LoadingIndicatorWidget } from '../../utils/spinner/loading_indicator_widget';
 import { CommunityFilterModel, _$CommunityFilterModelFromJson } from '../model/community_filter_model';
 import { CommunityApi } from '../network/community_api';

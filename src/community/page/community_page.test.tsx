@@ -5,7 +5,8 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 
 import { appConfig } from '../../config';
 import type { MemoryHost } from '../../platform/host_bridge';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { RouteRouter } from '../../app/route_table';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { navigator, usePageRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../platform/page_hooks';
+import { navigator } from '../../platform/page_navigator';
 import { useScreenMetrics } from '../../platform/screen';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { intArg, modelArg } from '../../utils/route_args';

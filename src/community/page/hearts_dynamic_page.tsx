@@ -1,6 +1,6 @@
 // HeartsDynamicPage (route "heartsDynamic"): one member's voice posts and answers.
 import { BaseChannel } from '../../channel/base_channel';
-import { usePageRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../platform/page_hooks';
 import { useScreenMetrics } from '../../platform/screen';
 import { assetUrl } from '../../utils/assets';
 import { NavigatorUtil } from '../../utils/navigator_util';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
-import { usePageRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../platform/page_hooks';
 import { useLongPress } from '../../platform/long_press';
 import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';

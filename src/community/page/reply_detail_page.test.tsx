@@ -6,7 +6,8 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 import type { CommunityCorpus } from '../../../server/data/community';
 import { QUESTION_PAGE_IDS as Q } from '../../../server/data/question_answers';
 import { Http } from '../../networks/http_service';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { showToast } from '../../platform/toast';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts } from '../../test/load_faults';
 import { standInPerFile } from '../../test/stand_in';

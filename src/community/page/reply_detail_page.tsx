@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { usePageRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../platform/page_hooks';
 import { useRecordVersion } from '../../platform/notifier';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';

@@ -1,4 +1,4 @@
-import { usePageRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../platform/page_hooks';
 import { useScreenMetrics } from '../../platform/screen';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { editorHeight, type TextMeasurer } from '../model/answer_composer';

@@ -4,7 +4,7 @@ import { Loading } from '../../utils/spinner/loading';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { Http } from '../../networks/http_service';
 import { DecodeError, hasData, item, type JsonValue } from '../../networks/json_reader';
-import { usePageResume } from '../../platform/navigator';
+import { usePageResume } from '../../platform/page_hooks';
 import { RefreshController } from '../../platform/refresh';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Loading } from '../../utils/spinner/loading';
-import { navigator, useBackInterceptor, usePageActive } from '../../platform/navigator';
+import { useBackInterceptor, usePageActive } from '../../platform/page_hooks';
+import { navigator } from '../../platform/page_navigator';
 import { useOnLeave } from '../../platform/page_leave';
 import { measureText } from '../../platform/text_measure';
 import { showToast } from '../../platform/toast';

@@ -8,7 +8,8 @@ vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }
 import { seedCommunity } from '../../../server/data/community';
 import { deleteComment } from '../network/community_actions';
 import { copyText } from '../../platform/clipboard';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { kvStore } from '../../platform/kv_store';
-import { navigator, NavigatorRoot, type OverlayHandle } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator, type OverlayHandle } from '../../platform/page_navigator';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';

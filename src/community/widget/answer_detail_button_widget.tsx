@@ -1,6 +1,7 @@
 // AnswerDetailButtonWidget: the detail pages' bottom bar; AnswerDetailReplyTextFieldWidget, the comment composer, and usePageComposer, which opens it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usePageOwner, type OverlayHandle, type PageOwner } from '../../platform/navigator';
+import { usePageOwner } from '../../platform/page_hooks';
+import type { OverlayHandle, PageOwner } from '../../platform/page_navigator';
 import { useRecordVersion } from '../../platform/notifier';
 import { useScreenMetrics } from '../../platform/screen';
 import { assetUrl } from '../../utils/assets';

@@ -1,5 +1,5 @@
 // DeleteAndCopyButtonWidget: the copy / report / delete sheet.
-import type { OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle } from '../../platform/page_navigator';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { openBottomSheet, SheetGap, SheetRow } from '../../utils/sheet/bottom_sheet';

@@ -1,5 +1,5 @@
 // jumpToShareUI: opens the share sheet (ShowViewWidget), loading its code on first use.
-import { navigator, type OverlayHandle } from '../../platform/navigator';
+import { navigator, type OverlayHandle } from '../../platform/page_navigator';
 import type { ShareSheetOptions } from './show_view_widget';
 
 /** No host call: opens our share sheet with the values as given (its code is loaded on first use). */

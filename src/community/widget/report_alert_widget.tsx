@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { reportTarget } from '../network/community_actions';
 import { requestCommunityMetadata } from '../network/community_metadata';
-import type { OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle } from '../../platform/page_navigator';
 import { showToast } from '../../platform/toast';
 import { Application } from '../../utils/application';
 import { openBottomSheet } from '../../utils/sheet/bottom_sheet';

@@ -5,7 +5,7 @@ import { deleteAnswer } from '../network/community_actions';
 import { appConfig } from '../../config';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { copyText } from '../../platform/clipboard';
-import type { OverlayHandle, PageOwner } from '../../platform/navigator';
+import type { OverlayHandle, PageOwner } from '../../platform/page_navigator';
 import { useScreenMetrics } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
 import { assetUrl } from '../../utils/assets';

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
-import { NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
 import HomePage from './home_page';
 
 let host: MemoryHost;

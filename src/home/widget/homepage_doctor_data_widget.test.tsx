@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { decodeJson } from '../../networks/json_reader';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
-import { NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
 import { setDesignSize } from '../../platform/screen';
 import { HomeDoctorTotalModel } from '../model/home_doctor_total_model';
 import { HomeTotalDataModel } from '../model/home_total_data_model';

@@ -1,6 +1,6 @@
 // PopupDialog: the tip bubble beside a control; CustomDialog, the workbench's own dialogs.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { openOverlay, type OverlayHandle } from '../../platform/navigator';
+import { openOverlay, type OverlayHandle } from '../../platform/page_navigator';
 
 /** Placement of a dialog's content; only compared. */
 export const Gravity = {

@@ -1,7 +1,7 @@
 // showChatDialog, showTimeDialog and showCupertionDialog: the dialogs of the service switches.
 import type { JsonObject, JsonValue } from '../../networks/json_reader';
 import { JsonReal } from '../../networks/json_reader';
-import type { OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle } from '../../platform/page_navigator';
 import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import './switch_dialogs.css';
 

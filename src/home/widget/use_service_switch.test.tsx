@@ -7,7 +7,7 @@ import type { HomeVariant } from '../../../server/data/home';
 import type { Fault } from '../../../server/state';
 import { fromPlain } from '../../networks/json_reader';
 import type { MemoryAnswer, MemoryHost } from '../../platform/host_bridge';
-import { NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';

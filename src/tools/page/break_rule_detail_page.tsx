@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KivoCommonTitleBar } from '../../utils/title_bar/kivo_common_title_bar';
-import { navigator } from '../../platform/navigator';
+import { navigator } from '../../platform/page_navigator';
 import { useScreenVersion } from '../../platform/screen';
 import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
 import { XScreen } from '../../utils/x_screen';

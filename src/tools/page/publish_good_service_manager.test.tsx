@@ -5,7 +5,8 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 
 import type { LoggedRequest } from '../../../server/state';
 import type { MemoryHost } from '../../platform/host_bridge';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { NotifierProvider } from '../../platform/notifier';
 import { showToast } from '../../platform/toast';
 import { hostParams, standInPerFile } from '../../test/stand_in';

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
 
 import { kvStore } from '../../platform/kv_store';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { tap } from '../../test/taps';
-import { TAP_SEQUENCE_MS } from '../../platform/navigator';
+import { TAP_SEQUENCE_MS } from '../../platform/page_navigator';
 import QuickReplyPage from './quick_reply_page';
 
 const api = standInPerFile();

@@ -5,7 +5,8 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn(
 
 import type { MemoryHost } from '../../platform/host_bridge';
 import { setDeviceKind } from '../../platform/device';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status_bar';
 import { hostParams, standInPerFile } from '../../test/stand_in';
 import SelectCatagoryPage from './select_category_page';

@@ -1,6 +1,6 @@
 // SelectCatagoryPage (route "publish_page"): level 1 of the two-level category picker.
 import { useCallback } from 'react';
-import { navigator } from '../../platform/navigator';
+import { navigator } from '../../platform/page_navigator';
 import { PlainRefresh } from '../../platform/refresh/plain_refresh';
 import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
 import { PageFrame } from '../../utils/page_frame/page_frame';

@@ -1,5 +1,5 @@
 // showGoodsSortSheet and showPublishTemplateSheet: the goods page's sheets.
-import type { OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle } from '../../platform/page_navigator';
 import { openBottomSheet, SheetGap, SheetRow } from '../../utils/sheet/bottom_sheet';
 import { XScreen } from '../../utils/x_screen';
 import './publish_goods.css';

@@ -1,6 +1,6 @@
 // QuickReplyRow, QuickReplyMenu, QuickReplyDeleteBar and QuickReplyInput: the quick replies' pieces.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { holdInput } from '../../platform/navigator';
+import { holdInput } from '../../platform/page_navigator';
 import type { QuickReplyRecord } from '../model/quick_reply_record';
 import { isSelected, replyContent } from '../model/quick_reply_record';
 import './quick_reply.css';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { showAlertDialog } from './alert_dialog';
 
 afterEach(() => act(() => navigator.reset()));

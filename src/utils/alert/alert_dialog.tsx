@@ -1,6 +1,6 @@
 // showAlertDialog: the module's alert dialog.
 import type { ReactNode } from 'react';
-import { openOverlay, type OverlayHandle } from '../../platform/navigator';
+import { openOverlay, type OverlayHandle } from '../../platform/page_navigator';
 import './alert_dialog.css';
 
 export interface AlertAction {

@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '../../platform/navigator';
+import type { OverlayHandle } from '../../platform/page_navigator';
 import { showAlertDialog } from './alert_dialog';
 
 /** The delete confirmation: "取消" closes, "确定" closes and then confirms; a tap outside closes. */

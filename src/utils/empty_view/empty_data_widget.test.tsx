@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorRoot, TAP_SEQUENCE_MS } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator, TAP_SEQUENCE_MS } from '../../platform/page_navigator';
 import { clearToasts, showToast } from '../../platform/toast';
 import { tap } from '../../test/taps';
 import { EmptyDataWidet } from './empty_data_widget';

@@ -1,6 +1,6 @@
 // EmptyDataWidet: the empty view of a page or a list.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { holdInput } from '../../platform/navigator';
+import { holdInput } from '../../platform/page_navigator';
 import { sayInView } from '../../platform/said_in_view';
 import { assetUrl } from '../assets';
 

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDeviceKind, type DeviceKind } from '../../platform/device';
 import { createMemoryHost, installTransport } from '../../platform/host_bridge';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status_bar';
 import { closePage, PageFrame, type PageFrameProps } from './page_frame';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { deviceKind } from '../../platform/device';
-import { navigator } from '../../platform/navigator';
+import { navigator } from '../../platform/page_navigator';
 import { useScreenMetrics } from '../../platform/screen';
 import { setStatusBarStyle, type StatusBarStyle } from '../../platform/status_bar';
 import './page_frame.css';

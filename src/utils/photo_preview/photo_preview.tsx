@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
-import { navigator, usePageEntered, usePageRoute } from '../../platform/navigator';
+import { usePageEntered, usePageRoute } from '../../platform/page_hooks';
+import { navigator } from '../../platform/page_navigator';
 import { safeAreaInsets } from '../../platform/screen';
 import { assetUrl } from '../assets';
 import './photo_preview.css';

@@ -1,6 +1,6 @@
 // openBottomSheet: the bottom-sheet frame, with SheetRow and SheetGap.
 import { useRef, type ReactNode, type TouchEvent } from 'react';
-import { openOverlay, type OverlayHandle, type PageOwner } from '../../platform/navigator';
+import { openOverlay, type OverlayHandle, type PageOwner } from '../../platform/page_navigator';
 import './bottom_sheet.css';
 
 export interface BottomSheetOptions {

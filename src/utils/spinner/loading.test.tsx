@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, NavigatorRoot, openOverlay } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator, openOverlay } from '../../platform/page_navigator';
 import { Loading } from './loading';
 
 function mount() {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { openOverlay, type OverlayHandle } from '../../platform/navigator';
+import { openOverlay, type OverlayHandle } from '../../platform/page_navigator';
 import { ActivityIndicator } from './activity_indicator';
 
 const FADE_MS = 150;

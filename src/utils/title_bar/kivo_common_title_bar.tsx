@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { navigator } from '../../platform/navigator';
+import { navigator } from '../../platform/page_navigator';
 import { useScreenVersion } from '../../platform/screen';
 import { assetUrl } from '../assets';
 import { XScreen } from '../x_screen';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHost, installTransport, type MemoryHost } from '../../platform/host_bridge';
-import { navigator, NavigatorRoot } from '../../platform/navigator';
+import { NavigatorRoot } from '../../platform/navigator_root';
+import { navigator } from '../../platform/page_navigator';
 import { resetScreen, setDesignSize } from '../../platform/screen';
 import { KivoCommonNewTitleBar } from './kivo_common_new_title_bar';
 import { KivoCommonTitleBar } from './kivo_common_title_bar';

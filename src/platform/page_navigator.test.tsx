@@ -1,67 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { FakeBrowser, layerOf, mount, navigatorPerTest, resumed, settle, TestPage } from '../test/navigator_pages';
 import { landing, tap } from '../test/taps';
 import { setDeviceKind } from './device';
-import {
-  holdInput,
-  navigator,
-  NavigatorRoot,
-  openOverlay,
-  TAP_SEQUENCE_MS,
-  useBackInterceptor,
-  usePageActive,
-  usePageOwner,
-  usePageResume,
-  usePageRoute,
-  type HistoryWindow,
-  type OverlayHandle,
-  type PageOwner,
-  type RouteResolver,
-} from './navigator';
+import { NavigatorRoot } from './navigator_root';
+import { useBackInterceptor, usePageOwner, usePageRoute } from './page_hooks';
+import { holdInput, navigator, openOverlay, TAP_SEQUENCE_MS, type OverlayHandle, type PageOwner, type RouteResolver } from './page_navigator';
 
-const resumed: string[] = [];
-
-function TestPage() {
-  const route = usePageRoute();
-  const active = usePageActive();
-  const [count, setCount] = useState(0);
-  usePageResume(() => resumed.push(route.name));
-  return (
-    <div data-testid={`page-${route.name}`} data-active={String(active)}>
-      {route.name}:{JSON.stringify(route.arguments)}
-      <button onClick={() => setCount(count + 1)}>count-{route.name}-{count}</button>
-    </div>
-  );
-}
-
-const resolver: RouteResolver = (route, args) => ({ name: route.split('?')[0], arguments: args, render: () => <TestPage /> });
-
-function layerOf(name: string): HTMLElement {
-  return screen.getByTestId(`page-${name}`).closest('.kivo-page') as HTMLElement;
-}
-
-function mount(followHistory = false) {
-  navigator.setRouteResolver(resolver);
-  return render(<NavigatorRoot initial={{ name: 'root', render: () => <TestPage /> }} followHistory={followHistory} />);
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resumed.length = 0;
-  setDeviceKind('other');
-});
-
-afterEach(() => {
-  act(() => navigator.reset());
-  vi.useRealTimers();
-});
-
-async function settle(ms = 400) {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+navigatorPerTest();
 
 describe('page stack', () => {
   it('resolves a push with the value the page pops with, and with undefined when popped without one', async () => {
@@ -513,134 +460,5 @@ describe('overlays and back order', () => {
     await settle();
     expect(screen.queryByText('composer')).toBeNull();
     act(() => expect(navigator.back()).toBe(false));
-  });
-
-  it('browser back closes the top overlay first, then pops', async () => {
-    mount(true);
-    const pushState = vi.spyOn(window.history, 'pushState');
-    act(() => {
-      void navigator.push('a');
-    });
-    await settle();
-    expect(pushState).toHaveBeenCalledTimes(1);
-    act(() => {
-      openOverlay(() => <div>sheet</div>);
-    });
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    expect(screen.queryByText('sheet')).toBeNull();
-    expect(screen.getByTestId('page-a')).toBeInTheDocument();
-    // Still a page to pop: the guard entry is back.
-    expect(pushState).toHaveBeenCalledTimes(2);
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await settle();
-    expect(screen.queryByTestId('page-a')).toBeNull();
-    expect(pushState).toHaveBeenCalledTimes(2);
-    pushState.mockRestore();
-  });
-});
-
-/**
- * A browser history: pushState adds an entry after the current one; back() steps back later, as
- * browsers do, and a back on the first entry leaves the module (the host closes its screen).
- */
-class FakeBrowser implements HistoryWindow {
-  entries: unknown[] = [null];
-  index = 0;
-  left = 0;
-  private pops: (() => void)[] = [];
-  private listeners = new Set<(ev: PopStateEvent) => void>();
-  history = {
-    pushState: (state: unknown) => {
-      this.entries = [...this.entries.slice(0, this.index + 1), state];
-      this.index++;
-    },
-    back: () => {
-      this.pops.push(() => {
-        if (this.index === 0) {
-          this.left++;
-          return;
-        }
-        this.index--;
-        const ev = new PopStateEvent('popstate', { state: this.entries[this.index] });
-        for (const l of [...this.listeners]) l(ev);
-      });
-    },
-    get state(): unknown {
-      return null;
-    },
-  };
-  addEventListener = (_type: string, l: EventListenerOrEventListenerObject) => {
-    this.listeners.add(l as (ev: PopStateEvent) => void);
-  };
-  removeEventListener = (_type: string, l: EventListenerOrEventListenerObject) => {
-    this.listeners.delete(l as (ev: PopStateEvent) => void);
-  };
-  /** The entries up to the current one: "root" then one "guard" per guard entry. */
-  held(): string {
-    return this.entries
-      .slice(0, this.index + 1)
-      .map((e) => (e && typeof e === 'object' && 'kivoGuard' in e ? 'guard' : 'root'))
-      .join(' ');
-  }
-  /** Lets the browser carry out the back steps asked for. */
-  settle(): void {
-    while (this.pops.length) this.pops.shift()!();
-  }
-}
-
-describe('history guard', () => {
-  type Step = 'push' | 'in-page back' | 'open sheet' | 'tap barrier' | 'browser back';
-  const run = (browser: FakeBrowser, step: Step) => {
-    act(() => {
-      if (step === 'push') void navigator.push('a');
-      else if (step === 'in-page back') navigator.pop(true);
-      else if (step === 'open sheet') openOverlay(() => <div>sheet</div>);
-      else if (step === 'tap barrier') {
-        const barriers = document.querySelectorAll('.kivo-overlay-barrier');
-        fireEvent.click(barriers[barriers.length - 1]);
-      } else browser.history.back();
-    });
-    act(() => browser.settle());
-  };
-
-  it.each<[string, Step[], string]>([
-    ['at the root', [], 'root'],
-    ['after a push', ['push'], 'root guard'],
-    ['after a push and its in-page back', ['push', 'in-page back'], 'root'],
-    ['with two pages pushed', ['push', 'push'], 'root guard'],
-    ['after one in-page back of two', ['push', 'push', 'in-page back'], 'root guard'],
-    ['after a sheet on the root', ['open sheet'], 'root guard'],
-    ['after a sheet closed by a barrier tap', ['open sheet', 'tap barrier'], 'root'],
-    ['after a sheet over a page closed by a barrier tap', ['push', 'open sheet', 'tap barrier'], 'root guard'],
-    ['after browser back closed a sheet over a page', ['push', 'open sheet', 'browser back'], 'root guard'],
-    ['after browser back popped the page', ['push', 'browser back'], 'root'],
-    ['after pushes and pops of every kind', ['push', 'open sheet', 'tap barrier', 'push', 'browser back', 'in-page back'], 'root'],
-  ])('%s the history holds: %s', (_name, steps, held) => {
-    mount();
-    const browser = new FakeBrowser();
-    const detach = navigator.attachHistory(browser);
-    for (const step of steps) run(browser, step);
-    expect(browser.held()).toBe(held);
-    // Back at the root now leaves the module; with something open it closes that instead.
-    const pages = document.querySelectorAll('.kivo-page:not(.kivo-exiting)').length;
-    run(browser, 'browser back');
-    expect(browser.left).toBe(held === 'root' ? 1 : 0);
-    if (held === 'root') expect(document.querySelectorAll('.kivo-page:not(.kivo-exiting)')).toHaveLength(pages);
-    detach();
-  });
-
-  it('a guard left on the entry by a reload is stepped over when nothing can close', () => {
-    mount();
-    const browser = new FakeBrowser();
-    browser.history.pushState({ kivoGuard: true });
-    Object.defineProperty(browser.history, 'state', { get: () => browser.entries[browser.index] });
-    const detach = navigator.attachHistory(browser);
-    act(() => browser.settle());
-    expect([browser.held(), browser.left]).toEqual(['root', 0]);
-    detach();
   });
 });

@@ -1,20 +1,9 @@
-// One stack of pages plus an overlay layer above it. Pages below the top stay mounted (their
-// scroll and state survive) and are hidden with visibility, never display:none.
-import {
-  Component,
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+// PageNavigator and the module's one navigator: one stack of pages plus an overlay layer above it.
+// Pages below the top stay mounted (their scroll and state survive) and are hidden with visibility,
+// never display:none; NavigatorRoot shows them.
+import type { ReactNode } from 'react';
 import { deviceKind } from './device';
-import { swallowClickOfPress } from './swallow_click';
-import './navigator.css';
+import { HistoryGuard, type HistoryWindow } from './history_guard';
 
 export type Transition = 'platform' | 'fullscreenDialog' | 'fade' | 'slideFromBottom' | 'none';
 
@@ -85,7 +74,8 @@ export const TAP_SEQUENCE_MS = 300;
 // 'replaced' pages stay still under the page that takes their place until it covers them.
 type Phase = 'entering' | 'shown' | 'exiting' | 'replaced';
 
-interface PageEntry {
+/** @internal a page of the stack, as the view and the page hooks see it. */
+export interface PageEntry {
   key: number;
   route: PageRoute;
   render: () => ReactNode;
@@ -101,7 +91,8 @@ interface PageEntry {
 // An overlay absorbs every tap while 'opening' and 'closing'; closing, its content is gone already.
 type OverlayPhase = 'opening' | 'open' | 'closing';
 
-interface OverlayEntry {
+/** @internal an overlay, as the view sees it. */
+export interface OverlayEntry {
   key: number;
   render: (h: OverlayHandle) => ReactNode;
   options: Required<Omit<OverlayOptions, 'owner'>>;
@@ -149,11 +140,11 @@ export class PageNavigator {
   private snapshot = 0;
   private resolver: RouteResolver | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private history: Pick<History, 'pushState' | 'back' | 'state'> | null = null;
-  /** The current history entry is our guard. */
-  private guardActive = false;
-  /** We asked the browser to step back over a guard nothing needs any more. */
-  private unguarding = false;
+  /** One guard entry in the browser's history while a page or an overlay can close. */
+  private readonly guard = new HistoryGuard(
+    () => this.topOverlay() !== undefined || this.canPop(),
+    () => void this.back(),
+  );
   /** Running input holds (`holdInput`). */
   private holds = 0;
 
@@ -331,25 +322,7 @@ export class PageNavigator {
    * close, none at the root, so the host's back leaves the module when nothing is left to close.
    */
   attachHistory(w: HistoryWindow): () => void {
-    this.history = w.history;
-    this.guardActive = isGuard(w.history.state);
-    this.unguarding = false;
-    const onPop = (ev: PopStateEvent) => {
-      this.guardActive = isGuard(ev.state);
-      if (this.unguarding) {
-        // Our own step back over a guard that had become useless, not a back press.
-        this.unguarding = false;
-      } else if (!this.guardActive) {
-        this.back();
-      }
-      this.syncGuard();
-    };
-    w.addEventListener('popstate', onPop);
-    this.syncGuard();
-    return () => {
-      w.removeEventListener('popstate', onPop);
-      this.history = null;
-    };
+    return this.guard.attach(w);
   }
 
   // --- used by NavigatorRoot and the page hooks ---
@@ -493,98 +466,13 @@ export class PageNavigator {
 
   private changed(): void {
     this.snapshot++;
-    this.syncGuard();
+    this.guard.sync();
     for (const l of [...this.listeners]) l();
   }
-
-  private syncGuard(): void {
-    // While our step back is under way the entry under it is not known to be current yet.
-    if (!this.history || this.unguarding) return;
-    const closable = this.topOverlay() !== undefined || this.canPop();
-    if (closable && !this.guardActive) {
-      this.history.pushState({ kivoGuard: true }, '');
-      this.guardActive = true;
-    } else if (!closable && this.guardActive) {
-      // Closed in the page (its back control, a barrier tap): the guard goes too.
-      this.unguarding = true;
-      this.guardActive = false;
-      this.history.back();
-    }
-  }
-}
-
-/** The parts of the window the history guard uses. */
-export type HistoryWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & { history: Pick<History, 'pushState' | 'back' | 'state'> };
-
-function isGuard(state: unknown): boolean {
-  return !!state && typeof state === 'object' && (state as { kivoGuard?: unknown }).kivoGuard === true;
 }
 
 /** The module's one navigator. */
 export const navigator = new PageNavigator();
-
-// --- page hooks ---
-
-const PageContext = createContext<PageEntry | null>(null);
-
-function usePageEntry(): PageEntry {
-  const entry = useContext(PageContext);
-  if (!entry) throw new Error('page hook used outside a page');
-  return entry;
-}
-
-export function usePageRoute(): PageRoute {
-  return usePageEntry().route;
-}
-
-/** True while the page is the top page. */
-export function usePageActive(): boolean {
-  const entry = usePageEntry();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.isTop(entry));
-}
-
-/** False while the page's entering transition runs. */
-export function usePageEntered(): boolean {
-  const entry = usePageEntry();
-  return useSyncExternalStore(navigator.subscribe, () => entry.phase !== 'entering');
-}
-
-/** Called each time the page is on top again after the page above it popped. */
-export function usePageResume(cb: () => void): void {
-  const entry = usePageEntry();
-  const ref = useRef(cb);
-  useLayoutEffect(() => {
-    ref.current = cb;
-  });
-  useEffect(() => {
-    const l = () => ref.current();
-    entry.resumeListeners.add(l);
-    return () => {
-      entry.resumeListeners.delete(l);
-    };
-  }, [entry]);
-}
-
-/** While the page is on top, the back action asks `cb` first; returning true means handled. */
-export function useBackInterceptor(cb: () => boolean): void {
-  const entry = usePageEntry();
-  const ref = useRef(cb);
-  useLayoutEffect(() => {
-    ref.current = cb;
-  });
-  useEffect(() => {
-    const f = () => ref.current();
-    entry.backInterceptors.push(f);
-    return () => {
-      entry.backInterceptors = entry.backInterceptors.filter((x) => x !== f);
-    };
-  }, [entry]);
-}
-
-/** The page this hook runs in, as the owner of the overlays it opens. */
-export function usePageOwner(): PageOwner {
-  return usePageEntry();
-}
 
 /** Absorbs taps on the pages for one tap sequence (see `PageNavigator.holdInput`). */
 export function holdInput(): void {
@@ -593,97 +481,4 @@ export function holdInput(): void {
 
 export function openOverlay(render: (handle: OverlayHandle) => ReactNode, opts?: OverlayOptions): OverlayHandle {
   return navigator.openOverlay(render, opts);
-}
-
-// --- view ---
-
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('page failed to build', error, info.componentStack);
-  }
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
-  const cls = ['kivo-page', `kivo-anim-${entry.animation}`, `kivo-${entry.phase}`];
-  if (covered) cls.push('kivo-covered');
-  return (
-    <div className={cls.join(' ')} data-route={entry.route.name} aria-hidden={covered || entry.phase === 'exiting' || entry.phase === 'replaced' ? true : undefined}>
-      <PageContext.Provider value={entry}>
-        <PageBoundary>
-          <Suspense fallback={null}>{entry.render()}</Suspense>
-        </PageBoundary>
-      </PageContext.Provider>
-    </div>
-  );
-}
-
-/**
- * A transparent layer that takes the taps meant for what lies under it. A press that starts on it
- * ends on it: the click of the lifting finger would find the layer gone and land under it.
- */
-function TapCatcher() {
-  return <div className="kivo-tap-catcher" onPointerDown={swallowClickOfPress} />;
-}
-
-function OverlayLayer({ overlay }: { overlay: OverlayEntry }) {
-  const { options, handle, phase, away } = overlay;
-  const root = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // Out of sight, it keeps no focus (and no keyboard) over the page that covers its own.
-    const focused = document.activeElement;
-    if (away && focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
-  }, [away]);
-  const cls = ['kivo-overlay', `kivo-overlay--${phase}`];
-  if (away) cls.push('kivo-overlay--away');
-  return (
-    <div ref={root} className={cls.join(' ')} aria-hidden={away || phase === 'closing' ? true : undefined}>
-      <div
-        className="kivo-overlay-barrier"
-        style={{ background: options.barrierColor }}
-        onClick={() => {
-          if (options.barrierDismissible) handle.close();
-        }}
-      />
-      <div className="kivo-overlay-content">{overlay.shown && phase !== 'closing' && overlay.render(handle)}</div>
-      {phase !== 'open' && !away && <TapCatcher />}
-    </div>
-  );
-}
-
-/** Shows the page stack and the overlays; mounted once by the app root. */
-export function NavigatorRoot({ initial, nav = navigator, followHistory = true }: { initial: InitialPage; nav?: PageNavigator; followHistory?: boolean }) {
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    nav.reset(initial);
-  }
-  useSyncExternalStore(nav.subscribe, nav.getSnapshot);
-  useEffect(() => (followHistory && typeof window !== 'undefined' ? nav.attachHistory(window) : undefined), [nav, followHistory]);
-  const { pages, overlays } = nav.renderState();
-  // A page is covered once a page above it is fully shown; while the top one animates both show.
-  let coveringIndex = -1;
-  for (let i = pages.length - 1; i >= 0; i--) {
-    if (pages[i].phase === 'shown') {
-      coveringIndex = i;
-      break;
-    }
-  }
-  return (
-    <div className="kivo-navigator">
-      {pages.map((p, i) => (
-        <PageLayer key={p.key} entry={p} covered={i < coveringIndex} />
-      ))}
-      {nav.inputHeld() && <TapCatcher />}
-      {overlays.map((o) => (
-        <OverlayLayer key={o.key} overlay={o} />
-      ))}
-    </div>
-  );
 }
