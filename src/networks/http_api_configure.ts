@@ -103,8 +103,9 @@ export class HttpApiConfigueInstance {
     this.osBuild = osBuild;
     this.appName = appName;
     this.isFromApp = isFromApp;
+    // Printed when the environment choice changes, not on the refresh before every request.
+    if (isDevelopment !== this.isDevelopment) console.log('isDevelopment', isDevelopment);
     this.isDevelopment = isDevelopment;
-    console.log('isDevelopment', isDevelopment);
     this.apiHost = api?.host;
     this.apiScheme = api?.scheme ?? 'https';
     this.apiBaseUrl = api ? `${api.scheme}://${api.host}/${this.apiPath}` : undefined;

@@ -1,11 +1,8 @@
 import { AppException } from './http_app_error_extension';
-import { maskSecrets } from './request_log';
 
-/** Turns every failure into its AppException for the log and the caller. */
+/** Maps a failure to the AppException the message step, the log and the caller get; the log prints it. */
 export class HttpRequestErrorInterceptor {
   static onError(failure: unknown): AppException {
-    const e = AppException.create(failure);
-    console.log(maskSecrets(`request failed: ${e.toString()}`));
-    return e;
+    return AppException.create(failure);
   }
 }

@@ -5,7 +5,7 @@ import { appConfig } from '../config';
 import { deviceKind } from '../platform/device';
 import { wellFormed } from '../platform/text';
 import { showToast } from '../platform/toast';
-import { AppException } from './http_app_error_extension';
+import type { AppException } from './http_app_error_extension';
 import { HttpApiConfigueInstance } from './http_api_configure';
 import type { HttpRequestOptions, HttpResponse, ParamMap } from './http_request';
 import { DecodeError, JsonReal, decodeJson, isJsonObject, isSuccessCode, msgText } from './json_reader';
@@ -91,9 +91,9 @@ export class RequsetInterceptor {
     return response;
   }
 
-  /** Error step: the one message of a failure; the failure goes on unchanged. */
-  static onError(failure: unknown): unknown {
-    showToast(AppException.create(failure).toString(), { position: 'center', duration: 2000 });
+  /** Error step: the one message of a failure, its exception's text; the failure goes on unchanged. */
+  static onError(failure: AppException): AppException {
+    showToast(failure.toString(), { position: 'center', duration: 2000 });
     return failure;
   }
 

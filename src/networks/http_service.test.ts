@@ -363,6 +363,26 @@ describe('failures', () => {
 });
 
 describe('request log', () => {
+  it('writes each entry in one console call, a failure once and no store line per request', async () => {
+    const calls: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+      calls.push(a.map(String).join(' '));
+    });
+    try {
+      await Http.request(new TestApi(RequestMethod.get, '/__ping', { echo: 'e' }));
+      await api.fault('/api/__ping', { status: 500 });
+      await failureOf(Http.request(new TestApi(RequestMethod.get, '/__ping')));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(calls.map((c) => c.split('\n')[0])).toEqual(['*** Request ***', '*** Response ***', '*** Request ***', '*** Request failed ***']);
+    // Each entry keeps its lines and ends with an empty one.
+    expect(calls[0]).toMatch(/\nmethod: GET\n[^]*\nheaders:\n Content-Type: [^]*\ndata:\n[^]*\n$/);
+    expect(calls[1]).toMatch(/\nstatusCode: 200\n[^]*\nResponse Text:\n\{"code":"200"[^]*\n$/);
+    expect(calls[3]).toMatch(/\n500服务器内部错误\n[^]*\nstatusCode: 500\n/);
+    expect(calls.filter((c) => c.includes('500服务器内部错误'))).toHaveLength(1);
+  });
+
   it('masks the access token and Authorization in requests, replies and failures', async () => {
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {

@@ -1,5 +1,4 @@
 // Http: the one HTTP road, from a request descriptor to its decoded reply.
-import { AppException } from './http_app_error_extension';
 import { HttpApiConfigueInstance } from './http_api_configure';
 import { HttpApi, RequestEncode, RequestMethod } from './http_apis';
 import { HttpTimeouts, sendOnWire } from './http_client';
@@ -31,8 +30,9 @@ const ACCEPT_LANGUAGE = 'zh-Hans-CN;q=1.0,en-CN;q=0.9';
 const isErrorStatus = (status: number) => status < 200 || status > 299;
 
 /**
- * The road of one request: request step, log, wire, status check, reply step, log; a failure
- * anywhere goes through the error steps in order and ends as the AppException the caller gets.
+ * The road of one request: request step, log, wire, status check, reply step, log. A failure
+ * anywhere is mapped to its AppException once; the message step, the log and the caller all get
+ * that one exception.
  */
 async function road(req: HttpRequestOptions): Promise<HttpResponse> {
   try {
@@ -44,10 +44,10 @@ async function road(req: HttpRequestOptions): Promise<HttpResponse> {
     RequestLog.onResponse(response);
     return response;
   } catch (err) {
-    let failure: unknown = HttpFailure.of(err, req);
-    failure = RequsetInterceptor.onError(failure);
-    failure = HttpRequestErrorInterceptor.onError(failure);
-    throw RequestLog.onError(failure);
+    const failure = HttpRequestErrorInterceptor.onError(HttpFailure.of(err, req));
+    RequsetInterceptor.onError(failure);
+    RequestLog.onError(failure);
+    throw failure;
   }
 }
 
@@ -97,12 +97,8 @@ export class Http {
   }
 
   private async send(req: HttpRequestOptions): Promise<HttpReply> {
-    try {
-      const response = await road(req);
-      return { status: response.status, headers: response.headers, data: response.data as JsonValue };
-    } catch (err) {
-      throw AppException.create(err);
-    }
+    const response = await road(req);
+    return { status: response.status, headers: response.headers, data: response.data as JsonValue };
   }
 }
 

@@ -1,5 +1,5 @@
 import { HttpApiConfigueInstance } from './http_api_configure';
-import { AppException } from './http_app_error_extension';
+import type { AppException } from './http_app_error_extension';
 import { requestUrl } from './http_client';
 import { HttpFailure, type HttpRequestOptions, type HttpResponse } from './http_request';
 
@@ -20,8 +20,9 @@ export function maskSecrets(text: string): string {
   return out;
 }
 
-function print(line: string): void {
-  console.log(maskSecrets(line));
+/** One console call per entry: its lines joined, an empty line closing it. */
+function print(lines: string[]): void {
+  console.log(maskSecrets([...lines, ''].join('\n')));
 }
 
 function headerLines(headers: Record<string, unknown> | undefined): string[] {
@@ -39,15 +40,11 @@ function bodyText(data: unknown): string {
   }
 }
 
-function printResponse(response: HttpResponse): void {
+function responseLines(response: HttpResponse): string[] {
   const url = requestUrl(response.request);
-  print(`uri: ${url}`);
-  print(`statusCode: ${response.status}`);
-  if (response.finalUrl && response.finalUrl !== url) print(`redirect: ${response.finalUrl}`);
-  print('headers:');
-  for (const line of headerLines(response.headers)) print(line);
-  print('Response Text:');
-  print(bodyText(response.data));
+  const lines = [`uri: ${url}`, `statusCode: ${response.status}`];
+  if (response.finalUrl && response.finalUrl !== url) lines.push(`redirect: ${response.finalUrl}`);
+  return [...lines, 'headers:', ...headerLines(response.headers), 'Response Text:', bodyText(response.data)];
 }
 
 /** The last step: prints each request, reply and failure; secrets masked. */
@@ -55,39 +52,36 @@ export class RequestLog {
   static timeouts = { connect: 0, receive: 0 };
 
   static onRequest(req: HttpRequestOptions): HttpRequestOptions {
-    print('*** Request ***');
-    print(`uri: ${requestUrl(req)}`);
-    print(`method: ${req.method}`);
-    print('responseType: text');
-    print('followRedirects: true');
-    print(`connectTimeout: ${RequestLog.timeouts.connect}`);
-    print(`receiveTimeout: ${RequestLog.timeouts.receive}`);
-    print('headers:');
-    for (const line of headerLines(req.headers)) print(line);
-    print('data:');
-    print(bodyText(req.data));
-    print('');
+    print([
+      '*** Request ***',
+      `uri: ${requestUrl(req)}`,
+      `method: ${req.method}`,
+      'responseType: text',
+      'followRedirects: true',
+      `connectTimeout: ${RequestLog.timeouts.connect}`,
+      `receiveTimeout: ${RequestLog.timeouts.receive}`,
+      'headers:',
+      ...headerLines(req.headers),
+      'data:',
+      bodyText(req.data),
+    ]);
     return req;
   }
 
   static onResponse(response: HttpResponse): HttpResponse {
-    print('*** Response ***');
-    printResponse(response);
-    print('');
+    print(['*** Response ***', ...responseLines(response)]);
     return response;
   }
 
-  /** Prints a failure and passes it on. */
-  static onError(failure: unknown): unknown {
-    const cause = failure instanceof AppException ? failure.cause : failure;
+  /** Prints a failure: its request, its exception's text, the cause beneath and the reply when one came. */
+  static onError(failure: AppException): AppException {
+    const cause = failure.cause;
     const wire = cause instanceof HttpFailure ? cause : undefined;
-    print('*** Request failed ***');
-    print(`uri: ${wire?.request ? requestUrl(wire.request) : '(unknown)'}`);
-    print(`${failure instanceof AppException ? failure.toString() : String(failure)}`);
+    const lines = ['*** Request failed ***', `uri: ${wire?.request ? requestUrl(wire.request) : '(unknown)'}`, failure.toString()];
     const inner = wire?.cause ?? cause;
-    if (inner instanceof Error && inner !== failure) print(`cause: ${inner.name}: ${inner.message}`);
-    if (wire?.response) printResponse(wire.response);
-    print('');
+    if (inner instanceof Error) lines.push(`cause: ${inner.name}: ${inner.message}`);
+    if (wire?.response) lines.push(...responseLines(wire.response));
+    print(lines);
     return failure;
   }
 }
