@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../platform/toast', () => import('../test/toast_recorder'));
 
-import { showToast } from '../platform/toast';
+import { showToast } from '../test/toast_recorder';
 import { hostParams, standInPerFile } from '../test/stand_in';
 import { TestApi } from '../test/test_api';
 import { RequestEncode, RequestMethod, type RequestParams } from './http_apis';
@@ -14,7 +14,6 @@ const ping = (method: RequestMethod, params: RequestParams, encode?: RequestEnco
 const api = standInPerFile();
 beforeEach(() => {
   api.reset();
-  vi.mocked(showToast).mockClear();
 });
 
 const HALF_EMOJI = '评论\uD83D';

@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../platform/toast', () => import('../test/toast_recorder'));
 
 import { appConfig } from '../config';
-import { showToast } from '../platform/toast';
+import { showToast, toastTexts } from '../test/toast_recorder';
 import { DEV_USER, hostParams, startStandIn, standInPerFile } from '../test/stand_in';
 import { AppException, BadRequestException, UnauthorisedException } from './http_app_error_extension';
 import { HttpApiConfigueInstance } from './http_api_configure';
@@ -14,7 +14,6 @@ import { RequestEncode, RequestMethod, type RequestParams } from './http_apis';
 import { Http, HttpTimeouts } from './http_service';
 import { DecodeError, JsonReal, asObject, readInt, readObject, readReal, readText } from './json_reader';
 
-const toast = vi.mocked(showToast);
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 const COMMON_KEYS = ['version', 'uid', 'accessToken', 'isFromApp', 'userPort', 'osBuild', 'osType', 'ts'];
 
@@ -23,7 +22,6 @@ const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();
-  toast.mockClear();
 });
 afterEach(() => {
   HttpTimeouts.connect = 10_000;
@@ -174,7 +172,7 @@ describe('readiness', () => {
       log.mockRestore();
     }
     expect(api.log()).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('waits for the start-up answer in flight, then sends', async () => {
@@ -195,7 +193,7 @@ describe('readiness', () => {
     store.startupParams = Promise.reject(new Error('host failed')).catch(() => undefined);
     await expect(Http.request(new TestApi(RequestMethod.get, '/__ping'))).resolves.toEqual({ headers: {} });
     expect(api.log()).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('does not send when the host fails getPublicParamas, and shows it once', async () => {
@@ -205,8 +203,8 @@ describe('readiness', () => {
     expect(e.code).toBe(-1);
     expect(e.message).toContain('no session');
     expect(api.log()).toEqual([]);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(e.toString(), { position: 'center', duration: 2000 });
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(e.toString(), { position: 'center', duration: 2000 });
   });
 
   it('does not send when the host answers a map the store refuses', async () => {
@@ -230,9 +228,9 @@ describe('reply step', () => {
     // The caller gets the reply whatever the code.
     expect(asObject(reply.data).code).toBe(code);
     if (shown) {
-      expect(toast).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith('服务繁忙', { position: 'center', duration: 2000 });
-    } else expect(toast).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledWith('服务繁忙', { position: 'center', duration: 2000 });
+    } else expect(showToast).not.toHaveBeenCalled();
   });
 
   it('rejects the stand-in answer for a bad signature as a failing code, shown once', async () => {
@@ -241,7 +239,7 @@ describe('reply step', () => {
     try {
       const reply = await Http.request(new TestApi(RequestMethod.get, '/__ping'));
       expect(reply.data).toEqual({ code: '401', msg: '签名错误' });
-      expect(toast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledTimes(1);
     } finally {
       appConfig.signingKey = key;
     }
@@ -272,8 +270,8 @@ describe('failures', () => {
     if (kind === AppException) expect(e).not.toBeInstanceOf(BadRequestException);
     if (kind === AppException) expect(e).not.toBeInstanceOf(UnauthorisedException);
     expect(e.toString()).toBe(`${status}${message}`);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(`${status}${message}`, { position: 'center', duration: 2000 });
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(`${status}${message}`, { position: 'center', duration: 2000 });
   });
 
   it.each([
@@ -286,7 +284,7 @@ describe('failures', () => {
     const e = await failureOf(Http.request(new TestApi(RequestMethod.get, '/__ping')));
     expect(e.code).toBe(-1);
     expect(e.toString()).toMatch(text);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('cancels through the AbortController: -1请求取消', async () => {
@@ -298,7 +296,7 @@ describe('failures', () => {
     const e = await failureOf(p);
     expect(e).toBeInstanceOf(BadRequestException);
     expect(e.toString()).toBe('-1请求取消');
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('cancels a request whose signal was aborted before it was sent', async () => {
@@ -321,7 +319,7 @@ describe('failures', () => {
     const receive = await failureOf(Http.request(new TestApi(RequestMethod.get, '/__ping')));
     expect(receive).toBeInstanceOf(BadRequestException);
     expect(receive.toString()).toBe('-1响应超时');
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['-1连接超时', '-1响应超时']);
+    expect(toastTexts()).toEqual(['-1连接超时', '-1响应超时']);
   });
 
   it.each([
@@ -355,7 +353,7 @@ describe('failures', () => {
       const e = await failureOf(Http.request(new TestApi(RequestMethod.get, '/__ping')));
       expect(e.code).toBe(-1);
       expect(e.message.length).toBeGreaterThan(0);
-      expect(toast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledTimes(1);
     } finally {
       appConfig.production.apiOrigin = api.origin;
     }

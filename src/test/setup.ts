@@ -1,10 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { forgetToasts } from './toast_recorder';
 
 // Vitest runs without globals, so Testing Library cannot unmount by itself between tests.
 afterEach(() => {
   cleanup();
+});
+
+// A file that takes the toast recorder reads in each test only what that test asked for.
+beforeEach(() => {
+  forgetToasts();
 });
 
 // Preact runs effects after the next frame, with a 35 ms timer behind it. A file's page environment

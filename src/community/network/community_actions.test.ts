@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { Http } from '../../networks/http_service';
 import { asObject } from '../../networks/json_reader';

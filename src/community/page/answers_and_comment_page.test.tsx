@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { NotifierProvider } from '../../platform/notifier';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { CommunityCounter } from '../model/community_counter';
 import AnswersAndCommentPage from './answers_and_comment_page';
@@ -19,7 +19,6 @@ const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();
-  vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

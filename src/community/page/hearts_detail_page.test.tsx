@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
@@ -12,7 +12,7 @@ import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts, WRONG_TYPE } from '../../test/load_faults';
 import { standInPerFile } from '../../test/stand_in';
-import { showToast } from '../../platform/toast';
+import { forgetToasts, showToast, toastTexts } from '../../test/toast_recorder';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { answerThreadLook, voiceThreadLook, type CommentThreadLook } from '../model/comment_thread_look';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
@@ -173,7 +173,7 @@ describe('the voice-post page', () => {
     await commentsShown();
     const warmRow = () => document.querySelector('[data-testid="hearts-header"]')?.textContent;
     const before = warmRow();
-    vi.mocked(showToast).mockClear();
+    forgetToasts();
     await api.fault('/api/community/aspiration/3024', { ...WRONG_TYPE, times: 1 });
     await api.fault('/api/community/user/follow-members', { data: { list: [{ avatar: 7 }], total: 1 }, times: 1 });
     fireEvent.click(screen.getByTestId('bar-like'));
@@ -181,7 +181,7 @@ describe('the voice-post page', () => {
     fireEvent.click(screen.getByTestId('bar-comment'));
     await typeAndSend('坏回复之后');
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('加载失败，请稍后重试', { position: 'center', duration: 2000 }));
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t).filter((t) => t !== '评论成功')).toEqual(['加载失败，请稍后重试']);
+    expect(toastTexts().filter((t) => t !== '评论成功')).toEqual(['加载失败，请稍后重试']);
     expect(screen.getByTestId('hearts-header')).toBeInTheDocument();
     expect(warmRow()).toBe(before);
   });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { RouteRouter } from '../../app/route_table';
@@ -12,7 +12,7 @@ import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts, WRONG_TYPE } from '../../tes
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { QuestionDetailModel } from '../model/question_detail_model';
-import { showToast } from '../../platform/toast';
+import { forgetToasts, showToast, toastTexts } from '../../test/toast_recorder';
 import { QuestionDetailPage } from './question_detail_page';
 import type { QuestionDetailPageArgs } from './use_question_detail_page';
 
@@ -142,7 +142,7 @@ describe('the answer page', () => {
   it('says a reload that fails the strict decode failed and keeps the answer shown', async () => {
     open({ id: 5064 });
     await shown();
-    vi.mocked(showToast).mockClear();
+    forgetToasts();
     await api.fault(ANSWER_PATH(5064), { ...WRONG_TYPE, times: 1 });
     fireEvent.click(screen.getByTestId('bar-comment'));
     fireEvent.input(screen.getByRole('textbox'), { target: { value: '评论之后答案重载' } });
@@ -168,14 +168,14 @@ describe('the answer page', () => {
     const ownId = ownCommentShown();
     const path = `/api/community/comment/${ownId}`;
     await api.fault(path, { code: '200', msg: '成功', data: false, times: 1 });
-    vi.mocked(showToast).mockClear();
+    forgetToasts();
     fireEvent.contextMenu(document.querySelector(`[data-comment-id="${ownId}"] .comment-text`)!);
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(requests(path)).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(document.querySelector(`[data-comment-id="${ownId}"]`)).not.toBeNull();
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).not.toContain('删除成功');
+    expect(toastTexts()).not.toContain('删除成功');
     expect(requests(ANSWER_PATH(5064))).toHaveLength(1);
   });
 

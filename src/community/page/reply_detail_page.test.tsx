@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { QUESTION_PAGE_IDS as Q } from '../../../server/data/question_answers';
 import { Http } from '../../networks/http_service';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { showToast } from '../../platform/toast';
+import { toastTexts } from '../../test/toast_recorder';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts } from '../../test/load_faults';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
@@ -26,7 +26,6 @@ beforeAll(() => {
 beforeEach(() => {
   api.reset();
   api.signIn();
-  vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -351,7 +350,7 @@ describe('the answer rows', () => {
     await waitFor(() => expect(api.log().filter((r) => r.method === 'DELETE')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(rows()).toContain(mine);
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).not.toContain('删除成功');
+    expect(toastTexts()).not.toContain('删除成功');
     expect(questionLoads()).toBe(questions);
   });
 
@@ -373,7 +372,7 @@ describe('the answer rows', () => {
     await waitFor(() => expect(rows()).not.toContain(mine));
     expect(api.log().filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`/api/community/question/answer/${mine}`]);
     expect(corpus().answers.some((a) => a.id === mine)).toBe(false);
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).toContain('删除成功');
+    expect(toastTexts()).toContain('删除成功');
     sort('最新');
     expect(rows()).not.toContain(mine);
     expect(answerLoads()).toEqual([[1, 1], [3, 1], [3, 2]]);

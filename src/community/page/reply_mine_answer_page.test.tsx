@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { configureRouters, RouteRouter } from '../../app/route_table';
 import { Routers } from '../../route_names';
@@ -10,7 +10,7 @@ import { Loading } from '../../utils/spinner/loading';
 import { kvStore } from '../../platform/kv_store';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import type { TextMeasurer } from '../model/answer_composer';
@@ -27,7 +27,6 @@ beforeEach(() => {
   api.signIn();
   kvStore.clear();
   Application.answerMaxWordCount = undefined;
-  vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -59,7 +58,7 @@ function openComposer(args: Record<string, unknown> = { title: '最近总是失�
 const editor = () => screen.getByTestId('answer-editor') as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.input(editor(), { target: { value: text } });
 const composerOpen = () => screen.queryByTestId('reply-mine-answer') !== null;
-const toasts = () => vi.mocked(showToast).mock.calls.map(([text, o]) => [text, o?.duration]);
+const toasts = () => showToast.mock.calls.map(([text, o]) => [text, o?.duration]);
 const replies = () => api.log().filter((r) => r.path === '/api/community/question/reply');
 const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
 import { seedCommunity } from '../../../server/data/community';
@@ -10,7 +10,7 @@ import { deleteComment } from '../network/community_actions';
 import { copyText } from '../../platform/clipboard';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { showToast } from '../../platform/toast';
+import { forgetToasts, showToast } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
@@ -53,7 +53,6 @@ function CommentsPage({ initial }: { initial: Row[] }) {
 
 const api = standInPerFile();
 
-const toast = vi.mocked(showToast);
 const rows: Row[] = [
   { id: own.id, content: own.content },
   { id: others.id, content: `${others.content}<b>x</b>` },
@@ -62,7 +61,6 @@ const rows: Row[] = [
 beforeEach(() => {
   api.reset();
   api.signIn();
-  toast.mockClear();
   Application.reportReasons = [
     { reasonName: '垃圾广告', reasonId: 1 },
     { reasonName: '人身攻击', reasonId: 3 },
@@ -84,7 +82,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
     fireEvent.click(screen.getByText('复制'));
     expect(screen.queryByText('复制')).toBeNull();
     expect(copyText).toHaveBeenCalledWith(`${others.content}<b>x</b>`);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(...centre('复制成功')));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(...centre('复制成功')));
     // Server text stays text.
     expect(screen.getByTestId(`row-${others.id}`).querySelector('b')).toBeNull();
   });
@@ -98,7 +96,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
     await waitFor(() => expect(screen.queryByTestId(`row-${own.id}`)).toBeNull());
     const sent = requests('DELETE', `/api/community/comment/${own.id}`);
     expect(sent.map((r) => r.rawBody)).toEqual([`{"contentId":${own.id},"uid":10086}`]);
-    expect(toast).toHaveBeenCalledWith(...centre('删除成功'));
+    expect(showToast).toHaveBeenCalledWith(...centre('删除成功'));
     expect(screen.getByTestId(`row-${others.id}`)).toBeInTheDocument();
   });
 
@@ -107,9 +105,9 @@ describe('copy, report and delete sheets against the stand-in', () => {
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(requests('DELETE', `/api/community/comment/${others.id}`)).toHaveLength(1));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('只能删除自己的评论', expect.anything()));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('只能删除自己的评论', expect.anything()));
     expect(screen.getByTestId(`row-${others.id}`)).toBeInTheDocument();
-    expect(toast).not.toHaveBeenCalledWith(...centre('删除成功'));
+    expect(showToast).not.toHaveBeenCalledWith(...centre('删除成功'));
   });
 
   it('runs nothing when the confirmation is cancelled or dismissed', () => {
@@ -143,14 +141,14 @@ describe('copy, report and delete sheets against the stand-in', () => {
     fireEvent.click(screen.getByText('人身攻击'));
     await waitFor(() => expect(screen.queryByText('选择举报理由')).toBeNull());
     expect(requests('POST', '/api/community/interaction/report')[0].rawBody).toMatch(new RegExp(`^\\{"targetType":4,"reportType":3,"targetId":${others.id},`));
-    expect(toast).toHaveBeenCalledWith(...centre('举报成功'));
+    expect(showToast).toHaveBeenCalledWith(...centre('举报成功'));
 
-    toast.mockClear();
+    forgetToasts();
     act(() => void ReportAlertWidget.show({ id: others.id, targetType: 4 }));
     fireEvent.click(screen.getByText('垃圾广告'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('您已举报过该内容', expect.anything()));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('您已举报过该内容', expect.anything()));
     expect(screen.getByText('选择举报理由')).toBeInTheDocument();
-    expect(toast).not.toHaveBeenCalledWith(...centre('举报成功'));
+    expect(showToast).not.toHaveBeenCalledWith(...centre('举报成功'));
   });
 
   it('sends one report for two taps while the first is in flight', async () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { AppException } from '../../networks/http_app_error_extension';
 import type { HttpApi } from '../../networks/http_apis';
 import { Http } from '../../networks/http_service';
 import { fromPlain } from '../../networks/json_reader';
 import type { MemoryHost } from '../../platform/host_bridge';
-import { showToast } from '../../platform/toast';
+import { showToast, toastTexts } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityHeartsPosterModel } from '../model/community_hearts_model';
@@ -16,7 +16,6 @@ import { QuestionDetailModel } from '../model/question_detail_model';
 import { AnswerContentWdiget } from './answer_content_widget';
 import { requestQuestionCollect } from './use_question_collect';
 
-const toast = vi.mocked(showToast);
 
 function replying(body: unknown): { sent: HttpApi[]; restore: () => void } {
   const sent: HttpApi[] = [];
@@ -60,7 +59,6 @@ describe('AnswerContentWdiget against the stand-in', () => {
   beforeEach(() => {
     api.reset();
     host = api.signIn();
-    toast.mockClear();
   });
 
   const poster = (showChat?: boolean) => new CommunityHeartsPosterModel({ nickName: '晚风', uid: 30002, utype: 1, showChat });
@@ -104,7 +102,7 @@ describe('AnswerContentWdiget against the stand-in', () => {
     fireEvent.click(collectButton());
     await waitFor(() => expect(collectButton().textContent).toBe(' 已收藏'));
     expect(model.collected).toBe(true);
-    expect(toast).toHaveBeenCalledWith('收藏成功', { position: 'center', duration: 1000 });
+    expect(showToast).toHaveBeenCalledWith('收藏成功', { position: 'center', duration: 1000 });
     expect(callBack).not.toHaveBeenCalled();
     expect(collectRequests().map((r) => r.path)).toEqual(['/api/community/interaction/favorite']);
   });
@@ -116,7 +114,7 @@ describe('AnswerContentWdiget against the stand-in', () => {
     fireEvent.click(collectButton());
     await waitFor(() => expect(collectButton().textContent).toBe(' 收藏问题'));
     expect(model.collected).toBe(false);
-    expect(toast).toHaveBeenCalledWith('取消成功', { position: 'center', duration: 1000 });
+    expect(showToast).toHaveBeenCalledWith('取消成功', { position: 'center', duration: 1000 });
     expect(callBack).toHaveBeenCalledTimes(1);
   });
 
@@ -133,7 +131,7 @@ describe('AnswerContentWdiget against the stand-in', () => {
     });
     await waitFor(() => expect(collectButton().textContent).toBe(' 已收藏'));
     expect(collectRequests()).toHaveLength(1);
-    expect(toast.mock.calls.filter((c) => c[0] === '收藏成功')).toHaveLength(1);
+    expect(toastTexts().filter((t) => t === '收藏成功')).toHaveLength(1);
   });
 
   it('a transport failure leaves the card as it was, and the next tap tries again', async () => {
@@ -143,7 +141,7 @@ describe('AnswerContentWdiget against the stand-in', () => {
     render(<AnswerContentWdiget model={model} callBack={callBack} />);
     fireEvent.click(collectButton());
     await waitFor(() => expect(collectRequests()).toHaveLength(1));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
     expect(collectButton().textContent).toBe(' 已收藏');
     expect([model.collected, callBack.mock.calls.length]).toEqual([true, 0]);
     fireEvent.click(collectButton());

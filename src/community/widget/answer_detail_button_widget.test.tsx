@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { kvStore } from '../../platform/kv_store';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator, type OverlayHandle } from '../../platform/page_navigator';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { Application } from '../../utils/application';
 import { Loading } from '../../utils/spinner/loading';
@@ -15,7 +15,6 @@ import { commentDraftKey } from '../model/drafts';
 import { AnswerDetailButtonWidget, AnswerDetailReplyTextFieldWidget, type AnswerDetailReplyTextFieldWidgetProps } from './answer_detail_button_widget';
 
 const api = standInPerFile();
-const toast = vi.mocked(showToast);
 const ANSWER = 5064;
 const POST = '/api/community/comment/post';
 
@@ -23,7 +22,6 @@ beforeEach(() => {
   api.reset();
   api.signIn();
   kvStore.clear();
-  toast.mockClear();
   Application.contentMaxWordCount = 500;
 });
 
@@ -177,7 +175,7 @@ describe('the composer and its draft', () => {
   it('sends nothing for an empty input and says so', () => {
     openComposer();
     send();
-    expect(toast).toHaveBeenCalledWith('评论不能为空', { position: 'center', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith('评论不能为空', { position: 'center', duration: 2000 });
     expect(posts()).toHaveLength(0);
   });
 
@@ -194,7 +192,7 @@ describe('the composer and its draft', () => {
     await waitFor(() => expect(h.closed).toBe(true));
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(callBack).toHaveBeenCalledWith(null);
-    expect(toast).toHaveBeenCalledWith('评论成功', { position: 'center', duration: 2000 });
+    expect(showToast).toHaveBeenCalledWith('评论成功', { position: 'center', duration: 2000 });
     expect(kvStore.containsKey(topKey)).toBe(false);
     expect(Loading.isShow).toBe(false);
     expect(posts()[0].body).toMatchObject({ content: text, type: 2, entityId: ANSWER });
@@ -217,9 +215,9 @@ describe('the composer and its draft', () => {
     expect(h.closed).toBe(false);
     expect(input().value).toBe('没发出去');
     expect(callBack).not.toHaveBeenCalled();
-    const long = toast.mock.calls.filter(([, o]) => o?.duration === 3000);
+    const long = showToast.mock.calls.filter(([, o]) => o?.duration === 3000);
     expect(long).toEqual(shown ? [[shown, { position: 'center', duration: 3000 }]] : []);
-    expect(toast).not.toHaveBeenCalledWith('评论成功', expect.anything());
+    expect(showToast).not.toHaveBeenCalledWith('评论成功', expect.anything());
     act(() => h.close());
     expect(kvStore.getString(topKey)).toBe('没发出去');
   });

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { answerThreadLook, voiceThreadLook, type CommentThreadLook } from '../model/comment_thread_look';
 import { CommentThreadList } from './comment_thread_list';
 import { useCommentThread, type CommentThread } from './use_comment_thread';
 
 const api = standInPerFile();
-const toast = vi.mocked(showToast);
 const ANSWER = 5064;
 const ANSWERER = 10020;
 
@@ -36,7 +35,6 @@ async function mount(look: CommentThreadLook = answerThreadLook, authorUid = ANS
 beforeEach(() => {
   api.reset();
   api.signIn();
-  toast.mockClear();
   onDeleted.mockClear();
   onReplyPosted.mockClear();
 });
@@ -98,7 +96,7 @@ describe('the comment thread', () => {
     await waitFor(() => expect(comment(7075)).toBeNull());
     expect(within(comment(7074)).getAllByTestId('reply')).toHaveLength(1);
     expect(onDeleted).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('删除成功', { position: 'center', duration: 1000 });
+    expect(showToast).toHaveBeenCalledWith('删除成功', { position: 'center', duration: 1000 });
     expect(requests('/api/community/comment/7075').map((r) => [r.method, r.body])).toEqual([['DELETE', { contentId: 7075, uid: 10086 }]]);
   });
 
@@ -112,7 +110,7 @@ describe('the comment thread', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(comment(7169)).not.toBeNull();
     expect(onDeleted).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalledWith('删除成功', expect.anything());
+    expect(showToast).not.toHaveBeenCalledWith('删除成功', expect.anything());
   });
 
   it('replies to a reply under the answer with the reply as parent, then reloads page 1 and tells the page', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
 import { seedCommunity } from '../../../server/data/community';
@@ -11,7 +11,7 @@ import { copyText } from '../../platform/clipboard';
 import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { shareItems, shareItemSize, type ShareSheetOptions } from './show_view_widget';
 import { jumpToShareUI } from './jump_to_share_ui';
@@ -57,7 +57,6 @@ describe('the share sheet against the stand-in', () => {
   beforeEach(() => {
     api.reset();
     host = api.signIn();
-    vi.mocked(showToast).mockClear();
     vi.mocked(copyText).mockClear();
     render(<NavigatorRoot initial={{ name: 'list', render: () => <div>list</div> }} followHistory={false} />);
   });

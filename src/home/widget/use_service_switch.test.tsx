@@ -8,14 +8,14 @@ import type { Fault } from '../../../server/state';
 import { fromPlain } from '../../networks/json_reader';
 import type { MemoryAnswer, MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
-import { showToast } from '../../platform/toast';
+import { showToast } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
 import { HomeScrollController } from '../model/home_scroll_controller';
 import { HomeHeaderStatusWidget } from './home_header_status_widget';
 import { Loading } from '../../utils/spinner/loading';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 const WORKBENCH = 'workbench/channel/native/get';
 const CHANGE = '/api/counselor/capacity/updateDoctorServiceSwitch';
@@ -31,7 +31,6 @@ beforeEach(() => {
   fx.reset();
   host = fx.signIn();
   host.setAnswer('checkDeviceIsLimit', { limit: '0' });
-  vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { kvStore } from '../../platform/kv_store';
-import { showToast } from '../../platform/toast';
+import { toastTexts } from '../../test/toast_recorder';
 import type { MemoryHost } from '../../platform/host_bridge';
 import { hostParams, standInPerFile } from '../../test/stand_in';
 import { QUICK_REPLY_KEY, QUICK_REPLY_OWNER_KEY } from '../model/quick_reply_record';
@@ -16,7 +16,6 @@ let host: MemoryHost;
 beforeEach(() => {
   api.reset();
   kvStore.clear();
-  vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   host = api.signIn();
 });
@@ -35,7 +34,7 @@ async function openPage(): Promise<QuickReplyState> {
   return s;
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+const toasts = () => toastTexts();
 const lastBody = (path: string) => api.log().filter((r) => r.path === path).at(-1)!.body as Record<string, string>;
 const standInState = async () => (await (await fetch(`${api.origin}/__quick_reply/state?uid=10086`)).json()).data;
 

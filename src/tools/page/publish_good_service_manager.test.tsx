@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { LoggedRequest } from '../../../server/state';
 import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { NotifierProvider } from '../../platform/notifier';
-import { showToast } from '../../platform/toast';
+import { showToast, toastTexts } from '../../test/toast_recorder';
 import { hostParams, standInPerFile } from '../../test/stand_in';
 import { HttpTimeouts } from '../../networks/http_service';
 import { PublishGoodServiceManagerModel } from '../model/publish_good_service_manager_model';
@@ -19,7 +19,6 @@ let host: MemoryHost;
 beforeEach(() => {
   api.reset();
   host = api.signIn();
-  vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -329,7 +328,7 @@ describe('PublishGoodServiceManager: moves and publishing', () => {
     fireEvent.click(await screen.findByRole('button', { name: '下移' }));
     await waitFor(() => expect(moves()).toHaveLength(1));
     await api.settle();
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(toastTexts()).toEqual(toasts);
     expect(sent()).toHaveLength(before + 1);
     expect(names()).toEqual(['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长']);
   });

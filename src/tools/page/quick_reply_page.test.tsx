@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { kvStore } from '../../platform/kv_store';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { showToast } from '../../platform/toast';
+import { toastTexts } from '../../test/toast_recorder';
 import { standInPerFile } from '../../test/stand_in';
 import { tap } from '../../test/taps';
 import { TAP_SEQUENCE_MS } from '../../platform/page_navigator';
@@ -16,7 +16,6 @@ const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   kvStore.clear();
-  vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   api.signIn();
 });
@@ -79,7 +78,7 @@ describe('the quick-reply page', () => {
     fireEvent.click(screen.getByText('删除'));
     expect(trailing()).toHaveTextContent('设置');
     expect(screen.queryByRole('button', { name: '确认删除' })).toBeNull();
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['当前还没有快捷回复哦~']);
+    expect(toastTexts()).toEqual(['当前还没有快捷回复哦~']);
   });
 
   it('delete mode shows ticks and the bar; 取消 clears the ticks', async () => {

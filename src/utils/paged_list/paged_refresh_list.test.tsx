@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { markChanged, useRecordVersion } from '../../platform/notifier';
-import { showToast } from '../../platform/toast';
 import { standInPerFile } from '../../test/stand_in';
 import { CommunityHeartsModel } from '../../community/model/community_hearts_model';
 import { QuestionDetailModel } from '../../community/model/question_detail_model';
@@ -17,7 +16,6 @@ const api = standInPerFile();
 beforeEach(() => {
   api.reset();
   api.signIn();
-  vi.mocked(showToast).mockClear();
 });
 
 function LatestQuestions({ cateId }: { cateId?: number }) {

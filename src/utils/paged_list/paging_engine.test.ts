@@ -3,10 +3,10 @@ import { AppException } from '../../networks/http_app_error_extension';
 import type { HttpApi } from '../../networks/http_apis';
 import { decodeJson, readInt, asObject, type JsonValue } from '../../networks/json_reader';
 import { CommunityApi } from '../../community/network/community_api';
+import { showToast, toastTexts } from '../../test/toast_recorder';
 import { PagedListEngine, type PagedListPolicy, type PullIndicators } from './paging_engine';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
-const { showToast } = await import('../../platform/toast');
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 interface Row {
   id: number;
@@ -168,17 +168,15 @@ describe('PagedListEngine failures', () => {
     ['code 0 without data', '{"code":"0","msg":"成功"}', ''],
     ['a success code whose data has no list', '{"code":"200","msg":"成功","data":{"total":3}}', ''],
   ])('hands the failure view the msg of %s only when it explains the failure', async (_name, text, msg) => {
-    vi.mocked(showToast).mockClear();
     const { engine, answerLast } = setup(45);
     engine.start();
     await answerLast(text);
     expect(engine.state.error).toEqual({ page: 1, load: 'refresh', msg, kind: 'noData' });
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).toEqual(msg ? [msg] : []);
+    expect(toastTexts()).toEqual(msg ? [msg] : []);
   });
 
   it('lets a list replace the default no-data handling', async () => {
     const onNoData = vi.fn();
-    vi.mocked(showToast).mockClear();
     const { engine, answerLast } = setup(45, { onNoData });
     engine.start();
     await answerLast('{"code":"200","data":{"total":3}}');
