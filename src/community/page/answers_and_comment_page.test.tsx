@@ -102,6 +102,18 @@ describe('returning from the answer page', () => {
     carryAnswerLikes(m, { liked: m.liked, totalLikes: m.totalLikes });
     expect([m.answer?.liked, m.answer?.totalLikes]).toEqual([false, 7]);
   });
+
+  it("carries flag and count together when one of them happens to equal the item's own", () => {
+    // Liked in the cell (7 to 8), taken back on the answer page, which writes false and 7 at the top.
+    const m = item();
+    m.answer!.liked = true;
+    m.answer!.totalLikes = 8;
+    const before = { liked: m.liked, totalLikes: m.totalLikes };
+    m.liked = false;
+    m.totalLikes = 7;
+    carryAnswerLikes(m, before);
+    expect([m.answer?.liked, m.answer?.totalLikes]).toEqual([false, 7]);
+  });
 });
 
 describe('the participation totals', () => {

@@ -14,11 +14,10 @@ import { openVoiceGallery, openVoiceShare, toggleWarmth } from '../widget/voice_
 import { openAuthorProfile } from '../widget/author_profile';
 import './community_hearts_page.css';
 import { PageFrame } from '../../utils/page_frame/page_frame';
-import { markChanged } from '../../platform/notifier';
 
 export interface CommunityHeartsState {
   heartsList: PagedList<CommunityHeartsModel>;
-  /** Warmth on a post; the list rebuilds when the server confirmed it. */
+  /** Warmth on a post; its cell redraws when the server confirmed it. */
   warm: (post: CommunityHeartsModel) => void;
 }
 
@@ -31,11 +30,7 @@ export function useCommunityHearts(): CommunityHeartsState {
     completion: 'anyTotal',
   });
 
-  const warm = (post: CommunityHeartsModel) => {
-    void toggleWarmth(post).then((changed) => {
-      if (changed) markChanged(post);
-    });
-  };
+  const warm = (post: CommunityHeartsModel) => void toggleWarmth(post);
   return { heartsList, warm };
 }
 

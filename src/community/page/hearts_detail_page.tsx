@@ -47,7 +47,7 @@ export default function HeartsDetailPage() {
             scrollRef={setScroller}
           />
           <div className="hearts-detail-page__bar">
-            <AnswerDetailButtonWidget liked={data.liked} totalLikes={data.totalLikes} isHearts type={VOICE_COMMENT} id={data.id} callBack={page.onBar} />
+            <AnswerDetailButtonWidget record={data} isHearts type={VOICE_COMMENT} id={data.id} callBack={page.onBar} />
           </div>
         </div>
       ) : (

@@ -21,7 +21,6 @@ import { TargetType } from '../model/target_types';
 import './hearts_dynamic_page.css';
 import { EnglishAppFrame } from '../../utils/page_frame/english_app_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
-import { markChanged } from '../../platform/notifier';
 import { useDesignSize } from '../../utils/x_screen';
 
 /** `type` of a member's item: 5 a voice post, 6 an answer. */
@@ -48,9 +47,7 @@ export function useHeartsDynamic(uid: number | undefined): HeartsDynamicState {
   const warm = (item: QuestionDetailModel) => {
     // The stand-in and the server keep a member's answers under the answer like.
     const target = intText(item.type) === ANSWER_ITEM ? TargetType.answerLike : TargetType.voiceWarmth;
-    void toggleWarmth(item, target).then((changed) => {
-      if (changed) markChanged(item);
-    });
+    void toggleWarmth(item, target);
   };
   return { postList, warm };
 }

@@ -111,7 +111,7 @@ export function QuestionDetailPage(args: QuestionDetailPageArgs) {
           onReplyPosted={() => void page.loadAnswer()}
           scrollRef={setScroller}
         />
-        <AnswerDetailButtonWidget liked={answer?.liked} totalLikes={answer?.totalLikes} type={2} id={answer?.id} callBack={page.onBar} />
+        <AnswerDetailButtonWidget record={answer} type={2} id={answer?.id} callBack={page.onBar} />
       </>
     );
   } else if (view.phase !== 'shown') {

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePageRoute } from '../../platform/page_hooks';
-import { useRecordVersion } from '../../platform/notifier';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { EmptyDataWidet } from '../../utils/empty_view/empty_data_widget';
 import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
@@ -26,8 +25,6 @@ const TAB_LABELS = ANSWER_SORTS.map((s) => s.label);
 export default function ReplyDetailPage() {
   const args = usePageRoute().arguments as ReplyDetailArgs;
   const s = useReplyDetail(args);
-  // Warmth changes the question record in place: the bar is drawn from it again.
-  useRecordVersion(s.view.phase === 'shown' ? s.view.record : undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   // The app bar's title follows the list's scroll.
   const [listScroll, setListScroll] = useState<HTMLDivElement | null>(null);
@@ -89,8 +86,7 @@ export default function ReplyDetailPage() {
           renderItem={(a) => <EvaluateWidget answer={a} actions={actions} />}
         />
         <ReplyDetailButtonWidget
-          liked={question.liked}
-          totalLikes={question.totalLikes}
+          question={question}
           onWarmth={() => void s.warmQuestion()}
           onShare={() => s.share({ from: 'bottomBar' })}
           onAnswer={s.openComposer}

@@ -4,7 +4,6 @@ import { Loading } from '../../utils/spinner/loading';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { Http } from '../../networks/http_service';
 import { DecodeError, hasData, item, type JsonValue } from '../../networks/json_reader';
-import { usePageResume } from '../../platform/page_hooks';
 import { RefreshController } from '../../platform/refresh';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
@@ -12,7 +11,6 @@ import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import type { PagedListPolicy, PagedLoad } from '../../utils/paged_list/paging_engine';
 import { usePagedList, type PagedList } from '../../utils/paged_list/use_paged_list';
-import { markChanged } from '../../platform/notifier';
 import { useStartEffect } from '../../platform/start_effect';
 
 export const QUESTION_TABS = ['最新', '待解答', '收藏'] as const;
@@ -124,12 +122,6 @@ export function useCommunityAnswers() {
     return () => clearTimeout(t);
     // once, when the tab is created
   }, []);
-
-  // A detail page may have written totalAnswers or collected into a shown item.
-  usePageResume(() => {
-    for (const e of engines) for (const item of e.state.items ?? []) markChanged(item);
-    if (recommendRef.current) setRecommendList([...recommendRef.current]);
-  });
 
   const applyFilters = (next: QuestionFilters) => {
     filtersRef.current = next;

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Http } from '../../networks/http_service';
-import { markChanged } from '../../platform/notifier';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { NO_WARMTH, readWarmthList, type WarmthList } from '../model/warmth_list';
+import { carryToOpener, LIKE_FIELDS } from '../model/opener_copy';
 import { CommunityApi } from '../network/community_api';
 import { usePageComposer } from '../widget/answer_detail_button_widget';
 import { useCommentThread, type CommentThread } from '../widget/use_comment_thread';
@@ -33,7 +33,7 @@ export interface HeartsDetailPage {
   onPullDown(): void;
   /** Reloads the post (after a delete, for the comment count). */
   loadPost(): Promise<void>;
-  /** The bottom bar's callback: null after a comment from the bar, else the post's new warmth. */
+  /** The bottom bar's callback: null after a comment from the bar, else after the bar changed the post's warmth. */
   onBar(value: boolean | null): void;
   /** The more icon; nothing until the post has loaded. */
   share(): void;
@@ -105,17 +105,10 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
       thread.refresh();
       return;
     }
-    const shown = data;
-    if (!shown) return;
-    shown.liked = value;
-    shown.totalLikes = Math.max(0, (shown.totalLikes ?? 0) + (value ? 1 : -1));
+    if (!data) return;
     void loadWarmth();
-    if (model) {
-      model.totalLikes = shown.totalLikes;
-      model.liked = shown.liked;
-      // The opener's cell shows it when it is on top again.
-      markChanged(model);
-    }
+    // The opener's cell shows it when it is on top again.
+    carryToOpener(data, model, LIKE_FIELDS);
   };
 
   return {

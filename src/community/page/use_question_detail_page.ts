@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { markChanged } from '../../platform/notifier';
 import { closePage } from '../../utils/page_frame/page_frame';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { QuestionDetailModel } from '../model/question_detail_model';
+import { carryToOpener, LIKE_FIELDS } from '../model/opener_copy';
 import { TargetType } from '../model/target_types';
 import { CommunityApi } from '../network/community_api';
 import { isOwnUid } from '../network/community_actions';
@@ -19,7 +19,7 @@ export interface QuestionDetailPageArgs {
   id?: number;
   /** 1: open the comment composer once the answer has loaded. */
   isAuto?: number;
-  /** The opener's record: gets the answer's latest like state and count. */
+  /** The opener's record: gets the answer's latest like state and count in its own top-level fields. */
   model?: QuestionDetailModel;
 }
 
@@ -30,7 +30,7 @@ export interface QuestionDetailPageState {
   data: QuestionDetailModel | undefined;
   thread: CommentThread;
   loadAnswer(): Promise<void>;
-  /** The bottom bar's callback: null after a comment from the bar, else the answer's new like flag. */
+  /** The bottom bar's callback: null after a comment from the bar, else after the bar changed the answer's like. */
   onBar(value: boolean | null): void;
   /** The more icon: the share sheet, once an answer and its author are loaded. */
   share(): void;
@@ -74,14 +74,7 @@ export function useQuestionDetailPage({ id, isAuto, model }: QuestionDetailPageA
       return;
     }
     const answer = data?.answer;
-    if (!answer) return;
-    answer.liked = value;
-    answer.totalLikes = Math.max(0, (answer.totalLikes ?? 0) + (value ? 1 : -1));
-    if (model) {
-      model.totalLikes = answer.totalLikes;
-      model.liked = answer.liked;
-      markChanged(model);
-    }
+    if (answer) carryToOpener(answer, model, LIKE_FIELDS);
   };
 
   const share = () => {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { markChanged } from '../../platform/notifier';
 import { RefreshController } from '../../platform/refresh';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
 import { DeleteAndCopyButtonWidget } from '../widget/delete_and_copy_button_widget';
@@ -12,6 +11,7 @@ import { TargetType } from '../model/target_types';
 import { jumpToShareUI } from '../widget/jump_to_share_ui';
 import { shareOptions, type ShareOpener } from '../widget/question_share';
 import { QuestionDetailModel } from '../model/question_detail_model';
+import { carryToOpener } from '../model/opener_copy';
 import { CommunityApi } from '../network/community_api';
 import { deleteAnswer, isOwnUid, storedUidInt, toggleInteraction } from '../network/community_actions';
 import type { PagedListPolicy } from '../../utils/paged_list/paging_engine';
@@ -68,7 +68,7 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
   const reloadAfterAnswer = () => {
     void current().refresh();
     void requestQuestion().then((q) => {
-      if (q && model) model.totalAnswers = q.totalAnswers;
+      if (q) carryToOpener(q, model, ['totalAnswers']);
     });
   };
 
@@ -134,8 +134,6 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
   const openAnswer = async (answer: QuestionDetailModel, comment: boolean) => {
     const result = await NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: { id: answer.id, isAuto: comment ? 1 : 0, model: answer } });
     if (!isOpen()) return;
-    // The answer page may have written its likes into the record.
-    markChanged(answer);
     // Its answer may have been deleted there: the count follows as after a publish.
     if (result === true) reloadAfterAnswer();
   };

@@ -63,7 +63,7 @@ describe('the bottom bar', () => {
 
   it('un-likes a liked answer, shows the word in grey and calls back with false', async () => {
     const callBack = vi.fn();
-    mount(<AnswerDetailButtonWidget liked totalLikes={1} type={2} id={ANSWER} callBack={callBack} />);
+    mount(<AnswerDetailButtonWidget record={{ liked: true, totalLikes: 1 }} type={2} id={ANSWER} callBack={callBack} />);
     const like = screen.getByTestId('bar-like');
     expect(like).toHaveTextContent('1');
     fireEvent.click(like);
@@ -78,7 +78,7 @@ describe('the bottom bar', () => {
   it('warms a voice post with type 25 and leaves everything as it was when the server refuses', async () => {
     const callBack = vi.fn();
     await api.fault('/api/community/interaction/favorite', { code: '200', data: false, times: 1 });
-    mount(<AnswerDetailButtonWidget isHearts liked={false} totalLikes={2} type={1} id={3001} callBack={callBack} />);
+    mount(<AnswerDetailButtonWidget isHearts record={{ liked: false, totalLikes: 2 }} type={1} id={3001} callBack={callBack} />);
     fireEvent.click(screen.getByTestId('bar-like'));
     await waitFor(() => expect(api.log().some((r) => r.path === '/api/community/interaction/favorite')).toBe(true));
     await new Promise((r) => setTimeout(r, 50));
@@ -89,7 +89,7 @@ describe('the bottom bar', () => {
 
   it("opens the composer on the bar's id without a parent, and a posted comment calls back with null", async () => {
     const callBack = vi.fn();
-    mount(<AnswerDetailButtonWidget liked={false} totalLikes={0} type={2} id={ANSWER} callBack={callBack} />);
+    mount(<AnswerDetailButtonWidget record={{ liked: false, totalLikes: 0 }} type={2} id={ANSWER} callBack={callBack} />);
     fireEvent.click(screen.getByText('用文字鼓舞人心'));
     expect(input().placeholder).toBe('用文字鼓舞人心');
     type('来自底栏');

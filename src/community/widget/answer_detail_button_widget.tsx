@@ -132,38 +132,30 @@ export function usePageComposer(): (props: AnswerDetailReplyTextFieldWidgetProps
 }
 
 export interface AnswerDetailButtonWidgetProps {
-  liked?: boolean;
+  /** The page's answer or voice post: the bar shows its `liked` and `totalLikes`, and its toggle changes them. */
+  record?: { liked?: boolean; totalLikes?: number };
   /** true: a voice post's warmth (25); otherwise an answer's like (14). */
   isHearts?: boolean;
   /** The comment type handed to the composer: 1 voice post, 2 answer. */
   type: number;
   id?: number;
-  totalLikes?: number;
   /** The new flag after a confirmed toggle; null after a comment posted from the bar. */
   callBack?: (value: boolean | null) => void;
 }
 
 /** The detail pages' bottom bar: the input pill, like or warmth, and comment. */
-export function AnswerDetailButtonWidget({ liked, isHearts, type, id, totalLikes, callBack }: AnswerDetailButtonWidgetProps) {
+export function AnswerDetailButtonWidget({ record, isHearts, type, id, callBack }: AnswerDetailButtonWidgetProps) {
   useDesignSize();
   const openComposerSheet = usePageComposer();
-  // The bar's own values between the page's rebuilds; a new value from the page replaces them.
-  const record = useRef({ liked, totalLikes });
-  const given = useRef({ liked, totalLikes });
-  if (given.current.liked !== liked || given.current.totalLikes !== totalLikes) {
-    given.current = { liked, totalLikes };
-    record.current.liked = liked;
-    record.current.totalLikes = totalLikes;
-  }
-  useRecordVersion(record.current);
-  const show = bottomBarLike(isHearts, record.current.liked, record.current.totalLikes);
+  useRecordVersion(record);
+  const show = bottomBarLike(isHearts, record?.liked, record?.totalLikes);
 
   const openComposer = () => openComposerSheet({ type, entityId: id, callBack: () => callBack?.(null) }, { transparentBarrier: true });
 
   const toggle = async () => {
-    if (id === undefined) return;
-    const done = await toggleInteraction(record.current, { targetId: id, targetType: show.targetType, moveCount: true });
-    if (done) callBack?.(record.current.liked === true);
+    if (id === undefined || !record) return;
+    const done = await toggleInteraction(record, { targetId: id, targetType: show.targetType, moveCount: true });
+    if (done) callBack?.(record.liked === true);
   };
 
   return (

@@ -1,5 +1,6 @@
 // CommunityRecommendWidget: the strip of recommended questions.
 import type { MouseEvent } from 'react';
+import { useRecordVersion } from '../../platform/notifier';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import './community_cards.css';
 
@@ -19,6 +20,31 @@ function HelpIcon() {
   );
 }
 
+function RecommendCard({ q, onOpen }: { q: QuestionDetailModel; onOpen: CommunityRecommendWidgetProps['onOpen'] }) {
+  // The question page writes a new answer count into the record.
+  useRecordVersion(q);
+  return (
+    <div className="recommend-card" role="button" tabIndex={0} onClick={() => onOpen(q, false)} data-question-id={q.id}>
+      <div className="recommend-card__title">
+        <HelpIcon />
+        {q.title ?? ''}
+      </div>
+      <div className="recommend-card__gap" />
+      <div className="recommend-card__count">{String(q.totalAnswers)} 位专家已抢答</div>
+      <button
+        type="button"
+        className="recommend-card__answer"
+        onClick={(e: MouseEvent) => {
+          e.stopPropagation();
+          onOpen(q, true);
+        }}
+      >
+        我来回答
+      </button>
+    </div>
+  );
+}
+
 /** The horizontal strip of recommended questions above the question tabs; hidden when empty. */
 export function CommunityRecommendWidget({ recommendList, onOpen }: CommunityRecommendWidgetProps) {
   if (recommendList.length === 0) return null;
@@ -26,24 +52,7 @@ export function CommunityRecommendWidget({ recommendList, onOpen }: CommunityRec
     // data-hscroll: a horizontal drag here scrolls the strip, not the page's tabs.
     <div className="recommend-strip" data-hscroll="" data-testid="recommend-strip">
       {recommendList.map((q, i) => (
-        <div key={q.id ?? `i${i}`} className="recommend-card" role="button" tabIndex={0} onClick={() => onOpen(q, false)} data-question-id={q.id}>
-          <div className="recommend-card__title">
-            <HelpIcon />
-            {q.title ?? ''}
-          </div>
-          <div className="recommend-card__gap" />
-          <div className="recommend-card__count">{String(q.totalAnswers)} 位专家已抢答</div>
-          <button
-            type="button"
-            className="recommend-card__answer"
-            onClick={(e: MouseEvent) => {
-              e.stopPropagation();
-              onOpen(q, true);
-            }}
-          >
-            我来回答
-          </button>
-        </div>
+        <RecommendCard key={q.id ?? `i${i}`} q={q} onOpen={onOpen} />
       ))}
     </div>
   );

@@ -14,7 +14,8 @@ import { QuotedItemCard } from './quoted_item_card';
 import './participation_cells.css';
 import { jumpToShareUI } from './jump_to_share_ui';
 import { TargetType } from '../model/target_types';
-import { markChanged, useRecordVersion } from '../../platform/notifier';
+import { useRecordVersion } from '../../platform/notifier';
+import { carryToOpener, LIKE_FIELDS } from '../model/opener_copy';
 import { ownTap } from './own_tap';
 
 const ICONS = 'assets/images/common/';
@@ -27,16 +28,12 @@ export function likeLabel(totalLikes: number | undefined): string {
   return n <= 0 ? '点赞' : ` ${n}`;
 }
 
-/** Keeps a tap on an inner control from also opening the cell. */
 /**
  * The answer page writes its like changes into the item's top-level fields, while the cell shows
  * the answer's own: carry over what changed during the visit.
  */
 export function carryAnswerLikes(model: QuestionDetailModel, before: { liked?: boolean; totalLikes?: number }): void {
-  const answer = model.answer;
-  if (!answer) return;
-  if (model.liked !== before.liked && typeof model.liked === 'boolean') answer.liked = model.liked;
-  if (model.totalLikes !== before.totalLikes && typeof model.totalLikes === 'number') answer.totalLikes = model.totalLikes;
+  if (model.answer && (model.liked !== before.liked || model.totalLikes !== before.totalLikes)) carryToOpener(model, model.answer, LIKE_FIELDS);
 }
 
 function LikeControl({ liked, totalLikes, onTap }: { liked: boolean; totalLikes?: number; onTap: () => void }) {
@@ -85,8 +82,10 @@ export interface AllAnswersCellProps {
 
 /** One of the counsellor's answers under its question. */
 export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
-  useRecordVersion(model);
   const answer = model.answer;
+  // The like shown is the answer's, which a like changes in place; the rest is the item's.
+  useRecordVersion(model);
+  useRecordVersion(answer);
   const answerer = answer?.answerer;
   const liked = answer?.liked === true;
 
@@ -94,10 +93,7 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
     if (answer?.id === undefined) return;
     const before = { liked: model.liked, totalLikes: model.totalLikes };
     const args: Record<string, unknown> = isAuto ? { id: answer.id, isAuto, model } : { id: answer.id, model };
-    void NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: args }).then(() => {
-      carryAnswerLikes(model, before);
-      markChanged(model);
-    });
+    void NavigatorUtil.navigateTo(Routers.answerDetail, { arguments: args }).then(() => carryAnswerLikes(model, before));
   };
 
   const share = () => {
@@ -119,9 +115,7 @@ export function AllAnswersCell({ model, callBack }: AllAnswersCellProps) {
 
   const like = () => {
     if (!answer || answer.id === undefined) return;
-    void toggleInteraction(answer, { targetId: answer.id, targetType: TargetType.answerLike, moveCount: true }).then((changed) => {
-      if (changed) markChanged(model);
-    });
+    void toggleInteraction(answer, { targetId: answer.id, targetType: TargetType.answerLike, moveCount: true });
   };
 
   const badge =
@@ -191,9 +185,7 @@ export function CommentCell({ model, callBack }: CommentCellProps) {
 
   const like = () => {
     if (model.id === undefined) return;
-    void toggleInteraction(model, { targetId: model.id, targetType: TargetType.commentLike, moveCount: true }).then((changed) => {
-      if (changed) markChanged(model);
-    });
+    void toggleInteraction(model, { targetId: model.id, targetType: TargetType.commentLike, moveCount: true });
   };
 
   return (

@@ -1,20 +1,22 @@
 // ReplyDetailButtonWidget: the question page's bottom bar.
+import { useRecordVersion } from '../../platform/notifier';
 import { assetUrl } from '../../utils/assets';
 import { warmthLook } from '../model/question_page_look';
 import './question_page.css';
 
 export interface ReplyDetailButtonWidgetProps {
-  /** From the page's question record, which a successful warmth updates. */
-  liked?: boolean;
-  totalLikes?: number;
+  /** The page's question: the bar shows its `liked` and `totalLikes`, which a successful warmth changes in place. */
+  question: { liked?: boolean; totalLikes?: number };
   onWarmth: () => void;
   onShare: () => void;
   onAnswer: () => void;
 }
 
 /** Warmth for the question, "分享" and "我来回答", over the bottom safe inset. */
-export function ReplyDetailButtonWidget({ liked, totalLikes, onWarmth, onShare, onAnswer }: ReplyDetailButtonWidgetProps) {
-  const warmth = warmthLook(liked, totalLikes);
+export function ReplyDetailButtonWidget({ question, onWarmth, onShare, onAnswer }: ReplyDetailButtonWidgetProps) {
+  useRecordVersion(question);
+  const { liked } = question;
+  const warmth = warmthLook(liked, question.totalLikes);
   return (
     <div className="reply-detail-bar" data-testid="reply-detail-bar">
       <button type="button" className="reply-detail-bar__button" data-testid="warmth" aria-pressed={liked === true} onClick={onWarmth}>

@@ -2,7 +2,7 @@ import { showToast } from '../../platform/toast';
 import { toggleInteraction } from '../network/community_actions';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { TargetType } from '../model/target_types';
-import { markChanged, useRecordVersion } from '../../platform/notifier';
+import { useRecordVersion } from '../../platform/notifier';
 
 export type CollectOutcome = 'collected' | 'uncollected' | 'unchanged';
 
@@ -24,7 +24,6 @@ export function useQuestionCollect(model: QuestionDetailModel, onUncollected?: (
   const toggle = async (): Promise<void> => {
     const outcome = await requestQuestionCollect(model);
     if (outcome === 'unchanged') return;
-    markChanged(model);
     showToast(outcome === 'collected' ? '收藏成功' : '取消成功', { position: 'center', duration: 1000 });
     if (outcome === 'uncollected') onUncollected?.();
   };
