@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../platform/toast', () => import('../test/toast_recorder'));
 
 import { showToast } from '../test/toast_recorder';
-import { hostParams, standInPerFile } from '../test/stand_in';
+import { hostParams } from '../test/stand_in';
+import { pageFixture } from '../test/page_fixture';
 import { TestApi } from '../test/test_api';
 import { RequestEncode, RequestMethod, type RequestParams } from './http_apis';
 import { Http } from './http_service';
@@ -11,10 +12,7 @@ import { asObject } from './json_reader';
 
 const ping = (method: RequestMethod, params: RequestParams, encode?: RequestEncode) => new TestApi(method, '/__ping', params, encode);
 
-const api = standInPerFile();
-beforeEach(() => {
-  api.reset();
-});
+const api = pageFixture();
 
 const HALF_EMOJI = '评论\uD83D';
 
@@ -24,7 +22,6 @@ describe('a lone surrogate in a request', () => {
     ['a form POST body', RequestMethod.post, RequestEncode.form],
     ['a JSON POST body', RequestMethod.post, RequestEncode.json],
   ])('in %s is signed as U+FFFD and the stand-in accepts it', async (_name, method, encode) => {
-    api.signIn();
     const reply = asObject((await Http.request(ping(method, { echo: HALF_EMOJI, tail: '\uDE00x' }, encode))).data);
     expect(reply.code).toBe('200');
     expect(showToast).not.toHaveBeenCalled();

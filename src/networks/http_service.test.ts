@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../platform/toast', () => import('../test/toast_recorder'));
 
 import { appConfig } from '../config';
 import { showToast, toastTexts } from '../test/toast_recorder';
-import { DEV_USER, hostParams, startStandIn, standInPerFile } from '../test/stand_in';
+import { DEV_USER, hostParams, startStandIn } from '../test/stand_in';
+import { pageFixture } from '../test/page_fixture';
 import { AppException, BadRequestException, UnauthorisedException } from './http_app_error_extension';
 import { HttpApiConfigueInstance } from './http_api_configure';
 import { TestApi } from '../test/test_api';
@@ -17,12 +18,8 @@ import { DecodeError, JsonReal, asObject, readInt, readObject, readReal, readTex
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 const COMMON_KEYS = ['version', 'uid', 'accessToken', 'isFromApp', 'userPort', 'osBuild', 'osType', 'ts'];
 
-const api = standInPerFile();
+const api = pageFixture();
 
-beforeEach(() => {
-  api.reset();
-  api.signIn();
-});
 afterEach(() => {
   HttpTimeouts.connect = 10_000;
   HttpTimeouts.receive = 10_000;

@@ -1,19 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
 import { Http } from '../../networks/http_service';
 import { DecodeError, decodeJson } from '../../networks/json_reader';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { CommunityApi } from '../network/community_api';
 import { NO_WARMTH, readWarmthList, warmthRow } from './warmth_list';
 
-const api = standInPerFile();
-beforeEach(() => {
-  api.reset();
-  api.signIn();
-});
+const api = pageFixture();
 
 async function warmthOf(postId: number) {
   const reply = await Http.request(CommunityApi.communityWarmList({ targetId: postId }));

@@ -1,18 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { Http } from '../../networks/http_service';
 import { asObject, item, readInt, readList, type JsonObject } from '../../networks/json_reader';
-import { DEV_USER, hostParams, standInPerFile } from '../../test/stand_in';
+import { DEV_USER, hostParams } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { QuestionDetailModel, QuestionDetailRelationModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
 
-const api = standInPerFile();
-beforeEach(() => {
-  api.reset();
-  api.signIn();
-});
+const api = pageFixture();
 
 const LONG = 5064;
 

@@ -1,19 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { Http } from '../../networks/http_service';
 import { asObject } from '../../networks/json_reader';
-import { standInPerFile, type StandInFixture } from '../../test/stand_in';
+import type { StandInFixture } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
 import { toggleInteraction } from './community_actions';
 
-const api = standInPerFile();
-beforeEach(() => {
-  api.reset();
-  api.signIn();
-});
+const api = pageFixture();
 
 const FAVORITE = '/api/community/interaction/favorite';
 const ANSWER = 5064;

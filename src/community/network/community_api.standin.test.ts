@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
@@ -10,13 +10,9 @@ import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { MessageAnswerModel } from '../model/message_answer_model';
 import { QuestionDetailModel, QuestionDetailModelAnswerer, QuestionDetailRelationModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 
-const api = standInPerFile();
-beforeEach(() => {
-  api.reset();
-  api.signIn();
-});
+pageFixture();
 
 async function send(d: CommunityApi): Promise<JsonObject> {
   const reply = await Http.request(d);

@@ -1,19 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { QUESTION_PAGE_IDS as Q } from '../../../server/data/question_answers';
 import { Http } from '../../networks/http_service';
 import { asObject, item, readInt, readList, type JsonObject } from '../../networks/json_reader';
-import { OTHER_USER, hostParams, standInPerFile } from '../../test/stand_in';
+import { OTHER_USER, hostParams } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from './community_api';
 
-const api = standInPerFile();
-beforeEach(() => {
-  api.reset();
-  api.signIn();
-});
+const api = pageFixture();
 
 async function send(d: CommunityApi): Promise<JsonObject> {
   return asObject((await Http.request(d)).data, 'envelope');

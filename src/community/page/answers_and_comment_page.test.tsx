@@ -1,28 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { NavigatorRoot } from '../../platform/navigator_root';
-import { navigator } from '../../platform/page_navigator';
 import { NotifierProvider } from '../../platform/notifier';
 import { showToast } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { CommunityCounter } from '../model/community_counter';
 import AnswersAndCommentPage from './answers_and_comment_page';
 import { QuestionDetailModel, QuestionDetailModelAnswer } from '../model/question_detail_model';
 import { AllAnswersCell, carryAnswerLikes, likeLabel } from '../widget/participation_cells';
 import { countText, totalAfterRemoval } from './use_answers_and_comment_page';
 
-const api = standInPerFile();
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 
@@ -31,7 +27,6 @@ const corpus = () => api.standIn.state.features.community as CommunityCorpus;
 const myAnswers = () => corpus().answers.filter((a) => a.answererUid === ME);
 const myComments = () => corpus().comments.filter((c) => c.posterUid === ME);
 const requests = (path: string) => api.log().filter((r) => r.path === path);
-
 
 function showPage(counter = new CommunityCounter()) {
   render(

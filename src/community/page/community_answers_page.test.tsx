@@ -6,14 +6,12 @@ vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 import { Loading } from '../../utils/spinner/loading';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityAnswersPage } from './community_answers_page';
 
-const api = standInPerFile();
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   navigator.setRouteResolver((route, args) => ({ name: route, arguments: args, render: () => <div /> }));
 });
 

@@ -1,27 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts } from '../../test/load_faults';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import CommunityCommentPage, { commentLikeText } from './community_comment_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
-beforeEach(() => {
-  api.reset();
-  host = api.signIn();
-});
+const api = pageFixture();
 afterEach(() => {
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 
@@ -123,7 +116,7 @@ describe('the quoted card and the author row', () => {
     showComment(commentId);
     fireEvent.click(within(await detail()).getByTestId('comment-author'));
     await Promise.resolve();
-    expect(host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args])).toEqual(calls);
+    expect(api.host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args])).toEqual(calls);
   });
 });
 
@@ -158,7 +151,7 @@ describe('back', () => {
   it('asks the host to close the screen when the page is the first one', async () => {
     showComment(IDS.commentOnVoice);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(host.calls.map((c) => c.method)).toContain('iosPop'));
+    await waitFor(() => expect(api.host.calls.map((c) => c.method)).toContain('iosPop'));
   });
 
   it('pops with true when a page lies below', async () => {
@@ -170,6 +163,6 @@ describe('back', () => {
     });
     fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     await expect(result).resolves.toBe(true);
-    expect(host.calls.map((c) => c.method)).not.toContain('iosPop');
+    expect(api.host.calls.map((c) => c.method)).not.toContain('iosPop');
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { fromPlain } from '../../networks/json_reader';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator, type RouteResolver } from '../../platform/page_navigator';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { CommunityFilterModel } from '../model/community_filter_model';
 import { CommunityFilterPage, filterChoice, readFilterList } from './community_filter_page';
 import { readFilterResult, withFilterChoice, withFilterCleared } from './use_community_answers';
@@ -63,11 +63,7 @@ describe('what a choice does to the question lists’ filters', () => {
 });
 
 describe('CommunityFilterPage against the stand-in', () => {
-  const api = standInPerFile();
-  beforeEach(() => {
-    api.reset();
-    api.signIn();
-  });
+  const api = pageFixture();
 
   const resolver: RouteResolver = (route, args) => ({ name: route, arguments: args, render: () => <CommunityFilterPage /> });
 

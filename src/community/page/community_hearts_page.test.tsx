@@ -1,30 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
-import { navigator } from '../../platform/page_navigator';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { toggleWarmth } from '../widget/voice_actions';
 import { warmthLabel } from '../widget/hearts_cell';
 import { CommunityHeartsPage } from './community_hearts_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
-beforeEach(() => {
-  api.reset();
-  host = api.signIn();
-});
-afterEach(() => act(() => navigator.reset()));
+const api = pageFixture();
 
 const corpus = () => api.standIn.state.features.community as CommunityCorpus;
 const voice = (id: number) => corpus().voices.find((v) => v.id === id)!;
 const favoriteRequests = () => api.log().filter((r) => r.path.startsWith('/api/community/interaction/'));
-
 
 function showFeed() {
   render(<NavigatorRoot initial={{ name: 'communityPage', render: () => <CommunityHeartsPage /> }} followHistory={false} />);
@@ -117,6 +108,6 @@ describe('the feed', () => {
     showFeed();
     const cell = await cellOf(id);
     fireEvent.click(cell.querySelector('.hearts-cell__name')!);
-    expect(host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args])).toEqual(calls);
+    expect(api.host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args])).toEqual(calls);
   });
 });

@@ -4,16 +4,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { configureRouters, RouteRouter } from '../../app/route_table';
 import CommunityMessageAnsweringPage from './community_message_answering_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
+const api = pageFixture();
 beforeAll(() => {
   const router = new RouteRouter();
   configureRouters(router);
@@ -22,12 +20,9 @@ beforeAll(() => {
   navigator.setRouteResolver((route, args) => ({ ...router.resolve(route, args), render: () => <div data-testid="opened" /> }));
 });
 beforeEach(() => {
-  api.reset();
-  host = api.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 
@@ -68,7 +63,7 @@ describe('the interactive messages', () => {
   it('closes the module through the host as the first page, and pops with true when opened inside it', async () => {
     showFirstPage();
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    await waitFor(() => expect(host.calls.map((c) => c.method)).toContain('iosPop'));
+    await waitFor(() => expect(api.host.calls.map((c) => c.method)).toContain('iosPop'));
 
     act(() => navigator.setRouteResolver((route) => ({ name: route, arguments: {}, render: () => <CommunityMessageAnsweringPage /> })));
     let result: Promise<unknown> | undefined;

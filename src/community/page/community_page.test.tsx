@@ -4,26 +4,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { appConfig } from '../../config';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { RouteRouter } from '../../app/route_table';
 import { CommunityPage } from './community_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
-  host = api.signIn();
   Application.reportReasons = undefined;
   Application.answerMaxWordCount = undefined;
   Application.router = new RouteRouter();
   navigator.setRouteResolver((route, args) => ({ name: route, arguments: args, render: () => (route === 'communityPage' ? <CommunityPage /> : <div data-testid={`route-${route}`} />) }));
 });
 
-const hostMethods = () => host.calls.map((c) => c.method);
+const hostMethods = () => api.host.calls.map((c) => c.method);
 
 describe('CommunityPage', () => {
   it('as the first page: metadata after 300 ms, help link to the host, back closes the module', async () => {
@@ -37,7 +33,7 @@ describe('CommunityPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '帮助' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(hostMethods()).toContain('iosPop'));
-    expect(host.calls.find((c) => c.method === 'jumpUrl')?.args).toBe('https://m.example.org/ex-help/81');
+    expect(api.host.calls.find((c) => c.method === 'jumpUrl')?.args).toBe('https://m.example.org/ex-help/81');
     appConfig.communityHelpUrl = configured;
   });
 

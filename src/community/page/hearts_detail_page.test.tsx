@@ -1,17 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { kvStore } from '../../platform/kv_store';
 import { LONG_PRESS_MS } from '../../platform/long_press';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts, WRONG_TYPE } from '../../test/load_faults';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { forgetToasts, showToast, toastTexts } from '../../test/toast_recorder';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { answerThreadLook, voiceThreadLook, type CommentThreadLook } from '../model/comment_thread_look';
@@ -20,21 +19,15 @@ import { CommentThreadList } from '../widget/comment_thread_list';
 import { useCommentThread } from '../widget/use_comment_thread';
 import HeartsDetailPage from './hearts_detail_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
-beforeEach(() => {
-  api.reset();
-  host = api.signIn();
-});
+const api = pageFixture();
 afterEach(() => {
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 
 const corpus = () => api.standIn.state.features.community as CommunityCorpus;
 const comment = (id: number) => document.querySelector(`[data-comment-id="${id}"]`) as HTMLElement;
 const rows = () => [...document.querySelectorAll('.kivo-sheet-row')].map((b) => b.textContent);
-const hostCalls = () => host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args]);
+const hostCalls = () => api.host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args]);
 
 function ThreadOnly({ look, entityId }: { look: CommentThreadLook; entityId: number }) {
   const thread = useCommentThread({ entityType: 1, entityId });
@@ -357,7 +350,7 @@ describe('the header, the gallery and the share sheet', () => {
     expect([...document.querySelectorAll('.kivo-share-sheet__item span')].map((s) => s.textContent)).toEqual(items);
     fireEvent.click(screen.getByText('微信好友'));
     await waitFor(() => expect(hostCalls().map((c) => c[0])).toContain('shareUI'));
-    const shared = JSON.parse((host.calls.find((c) => c.method === 'shareUI')!.args as { share: string }).share);
+    const shared = JSON.parse((api.host.calls.find((c) => c.method === 'shareUI')!.args as { share: string }).share);
     expect([shared.id, shared.des]).toEqual([postId, 'TA刚发表了心声，快来看看~']);
   });
 

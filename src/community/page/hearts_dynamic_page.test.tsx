@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { seedCommunity } from '../../../server/data/community';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
-import { navigator } from '../../platform/page_navigator';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { HeartsDynamicPage } from './hearts_dynamic_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
-beforeEach(() => {
-  api.reset();
-  host = api.signIn();
-});
-afterEach(() => act(() => navigator.reset()));
+const api = pageFixture();
 
 const corpus = seedCommunity();
 
@@ -59,6 +51,6 @@ describe('the member-posts page', () => {
   it('back closes the module through the host', async () => {
     showMember(30001);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    await waitFor(() => expect(host.calls.map((c) => c.method)).toContain('iosPop'));
+    await waitFor(() => expect(api.host.calls.map((c) => c.method)).toContain('iosPop'));
   });
 });

@@ -5,29 +5,24 @@ vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { RouteRouter } from '../../app/route_table';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts, WRONG_TYPE } from '../../test/load_faults';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { forgetToasts, showToast, toastTexts } from '../../test/toast_recorder';
 import { QuestionDetailPage } from './question_detail_page';
 import type { QuestionDetailPageArgs } from './use_question_detail_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
+const api = pageFixture();
 let result: Promise<unknown> | undefined;
 
 beforeEach(() => {
-  api.reset();
-  host = api.signIn();
   Application.router = new RouteRouter();
   navigator.setRouteResolver((route, args) => ({ name: route, arguments: args, render: () => <div>page {route}</div> }));
 });
 afterEach(() => {
-  act(() => navigator.reset());
   result = undefined;
 });
 
@@ -272,6 +267,6 @@ describe('the answer page', () => {
     cleanup();
     render(<NavigatorRoot initial={{ name: 'answer_detail', render: () => <QuestionDetailPage id={5064} /> }} followHistory={false} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(host.calls.map((c) => c.method)).toContain('iosPop'));
+    await waitFor(() => expect(api.host.calls.map((c) => c.method)).toContain('iosPop'));
   });
 });

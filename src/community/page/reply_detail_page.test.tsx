@@ -10,27 +10,24 @@ import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { toastTexts } from '../../test/toast_recorder';
 import { expectLoadEnd, LOAD_FAULTS, shortTimeOuts } from '../../test/load_faults';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { configureRouters, RouteRouter } from '../../app/route_table';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
 import ReplyDetailPage from './reply_detail_page';
 
-const api = standInPerFile();
+const api = pageFixture();
 beforeAll(() => {
   const router = new RouteRouter();
   configureRouters(router);
   Application.router = router;
 });
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 

@@ -11,7 +11,7 @@ import { kvStore } from '../../platform/kv_store';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { showToast } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import type { TextMeasurer } from '../model/answer_composer';
 import ReplyMineAnswerPage from './reply_mine_answer_page';
@@ -21,16 +21,13 @@ const QUESTION = 1040;
 const KEY = `draft_answer_${QUESTION}`;
 const TWENTY = '这是一条正好二十个字的回答内容，谢谢大家';
 
-const api = standInPerFile();
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   kvStore.clear();
   Application.answerMaxWordCount = undefined;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => navigator.reset());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

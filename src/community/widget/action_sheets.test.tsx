@@ -9,9 +9,8 @@ import { seedCommunity } from '../../../server/data/community';
 import { deleteComment } from '../network/community_actions';
 import { copyText } from '../../platform/clipboard';
 import { NavigatorRoot } from '../../platform/navigator_root';
-import { navigator } from '../../platform/page_navigator';
 import { forgetToasts, showToast } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
 import { DeleteAndCopyButtonWidget } from './delete_and_copy_button_widget';
@@ -51,7 +50,7 @@ function CommentsPage({ initial }: { initial: Row[] }) {
   );
 }
 
-const api = standInPerFile();
+const api = pageFixture();
 
 const rows: Row[] = [
   { id: own.id, content: own.content },
@@ -59,8 +58,6 @@ const rows: Row[] = [
 ];
 
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   Application.reportReasons = [
     { reasonName: '垃圾广告', reasonId: 1 },
     { reasonName: '人身攻击', reasonId: 3 },
@@ -69,7 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => navigator.reset());
   Application.reportReasons = undefined;
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
@@ -7,15 +7,13 @@ import { AppException } from '../../networks/http_app_error_extension';
 import type { HttpApi } from '../../networks/http_apis';
 import { Http } from '../../networks/http_service';
 import { fromPlain } from '../../networks/json_reader';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { showToast, toastTexts } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { AnswerContentWdiget } from './answer_content_widget';
 import { requestQuestionCollect } from './use_question_collect';
-
 
 function replying(body: unknown): { sent: HttpApi[]; restore: () => void } {
   const sent: HttpApi[] = [];
@@ -54,12 +52,7 @@ describe('requestQuestionCollect: which request goes out and when the flag flips
 });
 
 describe('AnswerContentWdiget against the stand-in', () => {
-  const api = standInPerFile();
-  let host: MemoryHost;
-  beforeEach(() => {
-    api.reset();
-    host = api.signIn();
-  });
+  const api = pageFixture();
 
   const poster = (showChat?: boolean) => new CommunityHeartsPosterModel({ nickName: '晚风', uid: 30002, utype: 1, showChat });
   const collectButton = () => screen.getByRole('button', { name: /收藏/ });
@@ -72,7 +65,7 @@ describe('AnswerContentWdiget against the stand-in', () => {
     expect(container.querySelector('.answer-content__meta')?.textContent).toBe('5分钟前  IP：北京');
     expect(container.querySelector('.answer-content__count')?.textContent).toBe('3个回答');
     fireEvent.click(screen.getByText('私聊'));
-    expect(host.calls.find((c) => c.method === 'snedMessageToUser')?.args).toEqual({ uid: '30002', type: '1' });
+    expect(api.host.calls.find((c) => c.method === 'snedMessageToUser')?.args).toEqual({ uid: '30002', type: '1' });
 
     for (const m of [new QuestionDetailModel({ id: 1 }), new QuestionDetailModel({ id: 2, poster: poster(false) }), new QuestionDetailModel({ id: 3, poster: poster() })]) {
       rerender(<AnswerContentWdiget model={m} />);

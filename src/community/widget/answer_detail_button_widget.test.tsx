@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
@@ -7,26 +7,20 @@ import { kvStore } from '../../platform/kv_store';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator, type OverlayHandle } from '../../platform/page_navigator';
 import { showToast } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { Loading } from '../../utils/spinner/loading';
 import { bottomBarLike } from '../model/bottom_bar_label';
 import { commentDraftKey } from '../model/drafts';
 import { AnswerDetailButtonWidget, AnswerDetailReplyTextFieldWidget, type AnswerDetailReplyTextFieldWidgetProps } from './answer_detail_button_widget';
 
-const api = standInPerFile();
+const api = pageFixture();
 const ANSWER = 5064;
 const POST = '/api/community/comment/post';
 
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   kvStore.clear();
   Application.contentMaxWordCount = 500;
-});
-
-afterEach(() => {
-  act(() => navigator.reset());
 });
 
 function mount(page: React.ReactNode) {

@@ -4,14 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { NavigatorRoot } from '../../platform/navigator_root';
-import { navigator } from '../../platform/page_navigator';
 import { showToast } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { answerThreadLook, voiceThreadLook, type CommentThreadLook } from '../model/comment_thread_look';
 import { CommentThreadList } from './comment_thread_list';
 import { useCommentThread, type CommentThread } from './use_comment_thread';
 
-const api = standInPerFile();
+const api = pageFixture();
 const ANSWER = 5064;
 const ANSWERER = 10020;
 
@@ -33,14 +32,11 @@ async function mount(look: CommentThreadLook = answerThreadLook, authorUid = ANS
 }
 
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   onDeleted.mockClear();
   onReplyPosted.mockClear();
 });
 
 afterEach(() => {
-  act(() => navigator.reset());
   thread = undefined;
 });
 

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { VOICE_DETAIL_IDS as IDS } from '../../../server/data/voice_detail';
 import { Http } from '../../networks/http_service';
 import { asObject } from '../../networks/json_reader';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { CommunityHeartsModel } from '../model/community_hearts_model';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
@@ -40,11 +40,7 @@ describe('a comment quotes an item: which page opens it', () => {
 });
 
 describe('the quoted item of a comment as the stand-in serves it', () => {
-  const api = standInPerFile();
-  beforeEach(() => {
-    api.reset();
-    api.signIn();
-  });
+  pageFixture();
 
   const detail = async (id: number) => (await Http.request(CommunityApi.communityCommentDetail(id))).data;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
@@ -8,11 +8,10 @@ import { seedCommunity } from '../../../server/data/community';
 import { appConfig } from '../../config';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { copyText } from '../../platform/clipboard';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { showToast } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { shareItems, shareItemSize, type ShareSheetOptions } from './show_view_widget';
 import { jumpToShareUI } from './jump_to_share_ui';
 
@@ -52,15 +51,11 @@ describe('the share sheet against the stand-in', () => {
   const ownAnswer = corpus.answers.find((a) => a.answererUid === 10086)!;
   const othersAnswer = corpus.answers.find((a) => a.answererUid !== 10086)!;
 
-  const api = standInPerFile();
-  let host: MemoryHost;
+  const api = pageFixture();
   beforeEach(() => {
-    api.reset();
-    host = api.signIn();
     vi.mocked(copyText).mockClear();
     render(<NavigatorRoot initial={{ name: 'list', render: () => <div>list</div> }} followHistory={false} />);
   });
-  afterEach(() => act(() => navigator.reset()));
 
   const voiceSheet: ShareSheetOptions = { des: ' TA刚发表了心声，快来看看~', doctorId: undefined, home: true, id: voice.id, report: true, targetType: 1, title: voice.content, uid: 30001, utype: 1 };
 
@@ -90,13 +85,13 @@ describe('the share sheet against the stand-in', () => {
       fireEvent.click(item);
       fireEvent.click(item);
     });
-    expect(host.calls.filter((c) => c.method === 'shareUI')).toHaveLength(1);
+    expect(api.host.calls.filter((c) => c.method === 'shareUI')).toHaveLength(1);
   });
 
   it('shares through the host with the fields in their order', async () => {
     await open(voiceSheet);
     tap('QQ空间');
-    const call = host.calls.find((c) => c.method === 'shareUI');
+    const call = api.host.calls.find((c) => c.method === 'shareUI');
     const expected = JSON.stringify({ id: 3010, title: voice.content, des: ' TA刚发表了心声，快来看看~', type: 'qqzone', url: link(3010), imageUrl: appConfig.shareLogoUrl });
     expect(call?.args).toEqual({ share: expected });
   });
@@ -107,7 +102,7 @@ describe('the share sheet against the stand-in', () => {
   ])('%s', async (_n, author, method, args) => {
     await open({ ...voiceSheet, ...author });
     tap('名片');
-    expect(host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args])).toEqual([[method, args()]]);
+    expect(api.host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args])).toEqual([[method, args()]]);
   });
 
   it('an anonymous item has no profile item', async () => {

@@ -6,10 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeVariant } from '../../../server/data/home';
 import type { Fault } from '../../../server/state';
 import { fromPlain } from '../../networks/json_reader';
-import type { MemoryAnswer, MemoryHost } from '../../platform/host_bridge';
+import type { MemoryAnswer } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { showToast } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_status';
 import { HomeScrollController } from '../model/home_scroll_controller';
 import { HomeHeaderStatusWidget } from './home_header_status_widget';
@@ -24,13 +24,10 @@ const RECENT = '/api/counselor/capacity/2001/recent-time';
 const AUTO_REPLY = '您好，我现在不方便回复，稍后联系您。';
 const REST_SUMMARY = ['明天', '03月15日', '09:00-12:00', '明天上午还有2个已预约的咨询时段，下线后仍需按时服务。'];
 
-const fx = standInPerFile();
-let host: MemoryHost;
+const fx = pageFixture();
 
 beforeEach(() => {
-  fx.reset();
-  host = fx.signIn();
-  host.setAnswer('checkDeviceIsLimit', { limit: '0' });
+  fx.host.setAnswer('checkDeviceIsLimit', { limit: '0' });
 });
 
 afterEach(() => {
@@ -109,7 +106,7 @@ function flowRequests(): string[] {
 }
 
 function workbenchCalls(): [string, unknown][] {
-  return host.calls.filter((c) => c.channel === WORKBENCH).map((c) => [c.method, c.args]);
+  return fx.host.calls.filter((c) => c.channel === WORKBENCH).map((c) => [c.method, c.args]);
 }
 
 /** Transient messages as "text@ms"; an empty text shows nothing. */
@@ -418,7 +415,7 @@ describe('switch flows', () => {
   it.each(CASES)('$name', async (c) => {
     if (c.variant) await setVariant(c.variant);
     for (const [path, fault] of c.faults ?? []) await fx.fault(path, fault);
-    if (c.limit !== undefined) host.setAnswer('checkDeviceIsLimit', c.limit);
+    if (c.limit !== undefined) fx.host.setAnswer('checkDeviceIsLimit', c.limit);
     const showSpy = vi.spyOn(Loading, 'showLoading');
     const { fresh } = mountHeader(c.statuses ?? [master(1)], c.rows ?? []);
 
@@ -458,7 +455,7 @@ describe('switch flows', () => {
 
   it('starts no second flow on a double tap', async () => {
     let answer!: (v: unknown) => void;
-    host.setAnswer('checkDeviceIsLimit', () => new Promise((r) => (answer = r)));
+    fx.host.setAnswer('checkDeviceIsLimit', () => new Promise((r) => (answer = r)));
     const { fresh } = mountHeader([master(0)], [{ id: 203, name: '倾诉服务', status: 1 }]);
     fireEvent.click(screen.getByRole('switch', { name: MASTER }));
     fireEvent.click(screen.getByRole('switch', { name: MASTER }));

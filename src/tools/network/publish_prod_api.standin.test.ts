@@ -5,18 +5,17 @@ vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { Http } from '../../networks/http_service';
 import { DecodeError, asObject, type JsonValue } from '../../networks/json_reader';
-import { DEV_USER, hostParams, standInPerFile } from '../../test/stand_in';
+import { DEV_USER, hostParams } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { categoriesFromData } from '../model/category_rows';
 import { countsFromReply, goodsFromReply } from '../model/goods_replies';
 import { PublishProdApi } from './publish_prod_api';
 import { PublishProdCategoryApi } from './publish_prod_category_api';
 
-const api = standInPerFile();
+const api = pageFixture();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  api.reset();
-  api.signIn();
 });
 
 const body = async (p: Promise<{ data?: JsonValue }>) => (await p).data;

@@ -4,20 +4,17 @@ vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { kvStore } from '../../platform/kv_store';
 import { toastTexts } from '../../test/toast_recorder';
-import type { MemoryHost } from '../../platform/host_bridge';
-import { hostParams, standInPerFile } from '../../test/stand_in';
+import { hostParams } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { QUICK_REPLY_KEY, QUICK_REPLY_OWNER_KEY } from '../model/quick_reply_record';
 import { QuickReplyState } from '../page/quick_reply_state';
 import { quickReplyDeps } from '../page/use_quick_reply_page';
 import { QuickReplyApi } from './quick_reply_api';
 
-const api = standInPerFile();
-let host: MemoryHost;
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
   kvStore.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  host = api.signIn();
 });
 
 async function until(cond: () => boolean): Promise<void> {
@@ -53,7 +50,7 @@ describe('quick replies on the stand-in', () => {
     const s = await openPage();
     expect(api.log().find((r) => r.path === '/api/doctor/replyList-uid')!.query.uid).toBe('10086');
     // Two asks of the page's own before the list, besides the one of the request step.
-    expect(host.calls.map((c) => c.method)).toEqual(['getPublicParamas', 'getPublicParamas', 'getPublicParamas']);
+    expect(api.host.calls.map((c) => c.method)).toEqual(['getPublicParamas', 'getPublicParamas', 'getPublicParamas']);
     expect(s.list.map((r) => r.id)).toEqual([1, 2, 11, 12, 13, 14, 15]);
 
     s.menuAdd();
@@ -87,7 +84,7 @@ describe('quick replies on the stand-in', () => {
     await until(() => again.list.length === 7);
     await fetch(`${api.origin}/__faults`, { method: 'DELETE' });
 
-    host = api.signIn(hostParams({ uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' }));
+    api.signIn(hostParams({ uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' }));
     await api.fault('/api/doctor/replyList-uid', { hold: true });
     const other = new QuickReplyState(quickReplyDeps(() => undefined));
     other.start();

@@ -4,27 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { LoggedRequest } from '../../../server/state';
-import type { MemoryHost } from '../../platform/host_bridge';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { NotifierProvider } from '../../platform/notifier';
 import { showToast, toastTexts } from '../../test/toast_recorder';
-import { hostParams, standInPerFile } from '../../test/stand_in';
+import { hostParams } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { HttpTimeouts } from '../../networks/http_service';
 import { PublishGoodServiceManagerModel } from '../model/publish_good_service_manager_model';
 import PublishGoodServiceManager from './publish_good_service_manager';
 
-const api = standInPerFile();
-let host: MemoryHost;
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
-  host = api.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   // Reloads started by a test land before the next test resets the stand-in.
   await api.settle();
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 
@@ -33,8 +29,8 @@ const LIST = '/api/consult/doctors/2001/products/';
 const COUNT = '/api/consult/doctors/2001/products/count';
 const kindOf = (r: LoggedRequest) => (r.path === COUNT ? 'count' : r.path === LIST ? `list ${r.query.status}` : `${r.method} ${r.path}`);
 const sent = () => api.log().filter((r) => r.path.startsWith('/api/')).map(kindOf);
-const paramCalls = () => host.calls.filter((c) => c.method === 'getPublicParamas').length;
-const otherCalls = () => host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args]);
+const paramCalls = () => api.host.calls.filter((c) => c.method === 'getPublicParamas').length;
+const otherCalls = () => api.host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args]);
 const goodsState = async () => ((await (await fetch(`${api.origin}/__goods/state?doctorId=2001`)).json()) as { data: { onSale: number[] } }).data;
 const variants = (...names: string[]) => fetch(`${api.origin}/__goods/variant`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ variants: names }) });
 const names = () => screen.queryAllByTestId('goods-card').map((c) => c.querySelector('.goods-card__name')?.textContent);
@@ -51,7 +47,7 @@ function showPage(model = new PublishGoodServiceManagerModel()) {
 }
 
 async function refreshed(): Promise<void> {
-  await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+  await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
   await waitFor(() => expect(names()).toHaveLength(3));
 }
 
@@ -61,7 +57,7 @@ describe('PublishGoodServiceManager: loads', () => {
     await screen.findByText('商品管理');
     await quiet();
     expect(sent()).toEqual([]);
-    expect(host.calls).toEqual([]);
+    expect(api.host.calls).toEqual([]);
     expect(tab(/上架销售中/)).toHaveTextContent('上架销售中(0)');
     expect(tab(/待上架/)).toHaveTextContent('待上架(0)');
     expect(screen.getByTestId('goods-list')).toHaveTextContent('商品怎么发布暂无商品记录');
@@ -69,8 +65,8 @@ describe('PublishGoodServiceManager: loads', () => {
 
   it('reloads on the exact refresh message: counts twice, the list once with status 1, one parameter call of its own', async () => {
     const { view } = showPage();
-    await act(() => host.send(POST, 'refresh'));
-    await act(() => host.send(POST, 'refreshPublishGoodServiceManager '));
+    await act(() => api.host.send(POST, 'refresh'));
+    await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager '));
     await quiet();
     expect(sent()).toEqual([]);
 
@@ -83,7 +79,7 @@ describe('PublishGoodServiceManager: loads', () => {
     expect(tab(/上架销售中/)).toHaveTextContent('上架销售中(3)');
 
     view.unmount();
-    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
     await quiet();
     expect(sent()).toHaveLength(3);
   });
@@ -113,7 +109,7 @@ describe('PublishGoodServiceManager: loads', () => {
     await variants('pendingTwo');
     showPage();
     await api.fault(LIST, { hold: true, times: 2 });
-    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
     await waitFor(() => expect(sent()).toContain('list 1'));
     fireEvent.click(tab(/待上架/));
     await quiet();
@@ -138,9 +134,9 @@ describe('PublishGoodServiceManager: loads', () => {
   const hostRefuses = async () => {
     let refuse!: () => void;
     const gate = new Promise<void>((r) => (refuse = r));
-    host.setAnswer('getPublicParamas', () => gate.then(() => ({ error: 'refused' })));
+    api.host.setAnswer('getPublicParamas', () => gate.then(() => ({ error: 'refused' })));
     return () => {
-      host.setAnswer('getPublicParamas', hostParams());
+      api.host.setAnswer('getPublicParamas', hostParams());
       refuse();
     };
   };
@@ -165,7 +161,7 @@ describe('PublishGoodServiceManager: loads', () => {
       await variants('pendingTwo');
       showPage();
       const fail = await seed();
-      await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+      await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
       await waitFor(() => expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing'));
       fireEvent.click(tab(/待上架/));
       await quiet();
@@ -178,9 +174,9 @@ describe('PublishGoodServiceManager: loads', () => {
     it('still runs a reload asked while it ran', async () => {
       showPage();
       const fail = await seed();
-      await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+      await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
       await waitFor(() => expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing'));
-      await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+      await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
       await quiet();
       await act(async () => void (await fail()));
       await waitFor(() => expect(names()).toEqual(ON_SALE), { timeout: 3000 });
@@ -192,7 +188,7 @@ describe('PublishGoodServiceManager: loads', () => {
     showPage();
     const list = () => screen.getByTestId('goods-list');
     await api.fault(LIST, { hold: true });
-    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
     await waitFor(() => expect(screen.getByTestId('plain-refresh')).toHaveAttribute('data-refreshing'));
     expect(list()).toHaveTextContent(/^商品怎么发布$/);
     fireEvent.click(tab(/待上架/));
@@ -215,7 +211,7 @@ describe('PublishGoodServiceManager: loads', () => {
     showPage();
     await refreshed();
     await api.fault(LIST, { ...fault, times: 1 });
-    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
     await waitFor(() => expect(sent().filter((s) => s === 'list 1')).toHaveLength(2));
     await quiet();
     expect(names()).toEqual(after);
@@ -227,7 +223,7 @@ describe('PublishGoodServiceManager: loads', () => {
     await waitFor(() => expect(tab(/上架销售中/)).toHaveTextContent('(3)'));
     await api.fault(COUNT, { code: '500', msg: 'x' });
     await variants('pendingTwo');
-    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
     await waitFor(() => expect(sent().filter((s) => s === 'count')).toHaveLength(4));
     await quiet();
     expect(tab(/待上架/)).toHaveTextContent('待上架(0)');
@@ -275,13 +271,13 @@ describe('PublishGoodServiceManager: moves and publishing', () => {
       },
       ['职场困惑与个人成长', '情绪压力疏导（50分钟）', '婚姻家庭关系咨询'],
     ],
-    ['the host\u2019s refresh message', () => act(() => host.send(POST, 'refreshPublishGoodServiceManager')), ['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长']],
+    ['the host\u2019s refresh message', () => act(() => api.host.send(POST, 'refreshPublishGoodServiceManager')), ['情绪压力疏导（50分钟）', '婚姻家庭关系咨询', '职场困惑与个人成长']],
   ])('loads the list once more after %s that came while a list load was on its way', async (_, ask, after) => {
     showPage();
     await refreshed();
     // The reply on its way was made before what follows.
     await api.fault(LIST, { hold: true, data: [{ id: 9, name: '旧的', updateTime: 't', auditStatus: 1, attrCombines: [] }], times: 1 });
-    await act(() => host.send(POST, 'refreshPublishGoodServiceManager'));
+    await act(() => api.host.send(POST, 'refreshPublishGoodServiceManager'));
     await waitFor(() => expect(sent().filter((s) => s === 'list 1')).toHaveLength(2));
     await ask();
     await act(() => api.release(LIST));
@@ -290,7 +286,7 @@ describe('PublishGoodServiceManager: moves and publishing', () => {
   });
 
   it('shows "操作成功" in the centre on iOS', async () => {
-    host = api.signIn(hostParams(), 'ios');
+    api.signIn(hostParams(), 'ios');
     showPage();
     await refreshed();
     fireEvent.click(sortOf(0));
@@ -337,13 +333,13 @@ describe('PublishGoodServiceManager: moves and publishing', () => {
     const { model } = showPage();
     await refreshed();
     const answers: (() => void)[] = [];
-    host.setAnswer('getPublicParamas', () => new Promise((r) => answers.push(() => r(hostParams()))));
+    api.host.setAnswer('getPublicParamas', () => new Promise((r) => answers.push(() => r(hostParams()))));
     fireEvent.click(sortOf(2));
     fireEvent.click(await screen.findByRole('button', { name: '置顶' }));
     fireEvent.click(sortOf(0));
     fireEvent.click(await screen.findByRole('button', { name: '下移' }));
     expect([model.act, model.id]).toEqual([2, '1024']);
-    host.setAnswer('getPublicParamas', hostParams());
+    api.host.setAnswer('getPublicParamas', hostParams());
     await waitFor(() => expect(answers).toHaveLength(2));
     for (const answer of answers) answer();
     await waitFor(() => expect(moves()).toHaveLength(2));

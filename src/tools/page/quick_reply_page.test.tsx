@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
@@ -7,19 +7,16 @@ import { kvStore } from '../../platform/kv_store';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { toastTexts } from '../../test/toast_recorder';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { tap } from '../../test/taps';
 import { TAP_SEQUENCE_MS } from '../../platform/page_navigator';
 import QuickReplyPage from './quick_reply_page';
 
-const api = standInPerFile();
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
   kvStore.clear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  api.signIn();
 });
-afterEach(() => act(() => navigator.reset()));
 
 function show() {
   render(<NavigatorRoot initial={{ name: 'quick_reply', render: () => <QuickReplyPage /> }} followHistory={false} />);

@@ -3,30 +3,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
-import type { MemoryHost } from '../../platform/host_bridge';
 import { setDeviceKind } from '../../platform/device';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator } from '../../platform/page_navigator';
 import { setStatusBarStyle, statusBarColor, statusBarStyle } from '../../platform/status_bar';
-import { hostParams, standInPerFile } from '../../test/stand_in';
+import { hostParams } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import SelectCatagoryPage from './select_category_page';
 
-const api = standInPerFile();
-let host: MemoryHost;
+const api = pageFixture();
 beforeEach(() => {
-  api.reset();
-  host = api.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await api.settle();
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 
 const CATES = '/api/consult/doctors/2001/products/cates';
 const loads = () => api.log().filter((r) => r.path.endsWith('/products/cates'));
-const hostCalls = () => host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args]);
+const hostCalls = () => api.host.calls.filter((c) => c.method !== 'getPublicParamas').map((c) => [c.method, c.args]);
 const variants = (...names: string[]) => fetch(`${api.origin}/__goods/variant`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ variants: names }) });
 const rowsOf = (testId: string) => [...screen.getByTestId(testId).firstElementChild!.children].map((r) => r.className.split(' ')[0]);
 const quiet = () => new Promise((r) => setTimeout(r, 60));
@@ -37,14 +33,14 @@ function showPicker() {
 
 describe('SelectCatagoryPage', () => {
   it('asks for fresh parameters, then loads level 1 with parent 0: header, four rows, footer', async () => {
-    host.setAnswer('getPublicParamas', hostParams({ uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' }));
+    api.host.setAnswer('getPublicParamas', hostParams({ uid: '10010', doctorId: '2002', accessToken: 'dev-token-10010' }));
     showPicker();
     await screen.findByText('请选择一级分类');
     expect(rowsOf('category-list')).toEqual(['category-header', 'category-cell', 'category-cell', 'category-cell', 'category-cell', 'category-footer']);
     // The path takes the doctor id from the host's fresh answer.
     const [load] = api.log();
     expect([load.path, load.query.parentId, load.query.pinyin]).toEqual(['/api/consult/doctors/2002/products/cates', '0', 'xinlizixunfuwu']);
-    expect(host.calls[0].method).toBe('getPublicParamas');
+    expect(api.host.calls[0].method).toBe('getPublicParamas');
   });
 
   it('shows the spinner until the first reply, then the empty state with the footer and no header', async () => {
@@ -73,11 +69,11 @@ describe('SelectCatagoryPage', () => {
   });
 
   it('offers the retry when the host fails the parameter call too', async () => {
-    host.setAnswer('getPublicParamas', { error: 'no params' });
+    api.host.setAnswer('getPublicParamas', { error: 'no params' });
     showPicker();
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(loads()).toEqual([]);
-    host.setAnswer('getPublicParamas', hostParams());
+    api.host.setAnswer('getPublicParamas', hostParams());
     fireEvent.click(retry);
     await screen.findByText('请选择一级分类');
   });

@@ -1,22 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { markChanged, useRecordVersion } from '../../platform/notifier';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { CommunityHeartsModel } from '../../community/model/community_hearts_model';
 import { QuestionDetailModel } from '../../community/model/question_detail_model';
 import { CommunityApi } from '../../community/network/community_api';
 import { PagedRefreshList } from './paged_refresh_list';
 import { usePagedList } from './use_paged_list';
 
-const api = standInPerFile();
-beforeEach(() => {
-  api.reset();
-  api.signIn();
-});
+const api = pageFixture();
 
 function LatestQuestions({ cateId }: { cateId?: number }) {
   const list = usePagedList(
