@@ -1,9 +1,9 @@
 // Deployment settings. Values come from the build's environment (.env files), never from code.
 
 export interface EnvironmentSettings {
-  /** Scheme and host of the platform API, e.g. "https://api.example.org". */
+  /** Scheme and host of the platform API, e.g. "https://api.example.org"; "/" in the settings: the module's own. */
   apiOrigin: string;
-  /** Scheme and host of the banner API. */
+  /** Scheme and host of the banner API; "/" in the settings: the module's own. */
   bannerOrigin: string;
   /** Mobile-web base URL, without a trailing slash. */
   webBaseUrl: string;
@@ -25,10 +25,16 @@ function text(key: string): string {
   return (env[key] ?? '').trim();
 }
 
+/** "/" is the module's own origin: an API served under it (a reverse proxy path) is asked without a CORS preflight. */
+function origin(key: string): string {
+  const value = text(key);
+  return value === '/' ? window.location.origin : value;
+}
+
 function environment(prefix: string): EnvironmentSettings {
   return {
-    apiOrigin: text(`VITE_${prefix}_API_ORIGIN`),
-    bannerOrigin: text(`VITE_${prefix}_BANNER_ORIGIN`),
+    apiOrigin: origin(`VITE_${prefix}_API_ORIGIN`),
+    bannerOrigin: origin(`VITE_${prefix}_BANNER_ORIGIN`),
     webBaseUrl: text(`VITE_${prefix}_WEB_BASE_URL`).replace(/\/+$/, ''),
   };
 }
