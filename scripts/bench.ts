@@ -1,6 +1,8 @@
 // npm run bench: builds, serves and measures the module as a phone would see it (CPU 4x slower,
-// 9 Mbps down with 100 ms round trips), and prints one table. Figures, not pass or fail.
+// 9 Mbps down with 100 ms round trips, one more for each CORS preflight), and prints its figures.
+// Figures, not pass or fail.
 import { spawnSync } from 'node:child_process';
+import { createServer, request } from 'node:http';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +18,9 @@ const DIST = resolve(ROOT, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 100, downloadThroughput: (9_000_000 / 8) | 0, uploadThroughput: (9_000_000 / 8) | 0 };
+// Where the build sends its API requests (.env).
+const API_PORT = 8787;
+const PREFLIGHT_HOLD_MS = 100;
 const LIST_SIZE = 1000;
 // The list's figures vary more from run to run than the start's: the median of three, with their range.
 const LIST_RUNS = 3;
@@ -28,19 +33,67 @@ const median = (xs: number[]) => {
 const gzippedKb = (pathname: string) => gzipSync(readFileSync(resolve(DIST, '.' + pathname))).length / 1024;
 
 /**
- * Each frame notes when the first content is there and drawable, in ms after its own document was
- * asked for: a native host opens the module's web view at once, so the simulated host's own page
- * load is not part of the module's time. A text, not a function: the TypeScript runner would add
- * helpers the page does not have.
+ * Runs in every frame. When the first content enters the document it is marked for Element Timing
+ * (with everything in it: text is reported on the block that holds it), and the frame notes, in ms
+ * after its own document was asked for: when that content was drawn (its first Element Timing
+ * render time, or the end of the frame after it when it holds no text or image), the old stamp
+ * (one animation frame after it entered the document, before that frame's own style, layout and
+ * paint), and every long task. A text, not a function: the TypeScript runner would add helpers the
+ * page does not have.
  */
 function firstContentProbe(selector: string): string {
   return `(() => {
-    const top = window.top;
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(${JSON.stringify(selector)})) return;
+    const selector = ${JSON.stringify(selector)};
+    const note = { tasks: [] };
+    window.__bench = note;
+    new PerformanceObserver((list) => {
+      for (const t of list.getEntries()) note.tasks.push({ start: t.startTime, duration: t.duration });
+    }).observe({ type: 'longtask' });
+    let target;
+    const finish = (at, by) => {
+      if (note.drawn !== undefined) return;
+      note.drawn = at;
+      note.by = by;
       observer.disconnect();
+      if (window.top.__benchFrame === undefined) window.top.__benchFrame = window;
+    };
+    new PerformanceObserver((list) => {
+      const ours = list.getEntries().filter((e) => e.identifier === 'first-content' && e.element && e.element.closest(selector));
+      if (!ours.length) return;
+      const first = ours.reduce((a, b) => ((b.renderTime || b.loadTime) < (a.renderTime || a.loadTime) ? b : a));
+      finish(first.renderTime || first.loadTime, first.name === 'text-paint' ? 'text' : 'image');
+    }).observe({ type: 'element', buffered: true });
+    const mark = (el) => {
+      el.setAttribute('elementtiming', 'first-content');
+      for (const inner of el.querySelectorAll('*')) inner.setAttribute('elementtiming', 'first-content');
+    };
+    const drawable = (el) =>
+      /\\S/.test(el.textContent) ||
+      el.querySelector('img, image, video') !== null ||
+      [el, ...el.querySelectorAll('*')].some((x) => getComputedStyle(x).backgroundImage.includes('url('));
+    const afterFrame = (then) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    };
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (n.nodeType !== 1) continue;
+          const inside = n.closest(selector);
+          if (inside) mark(n);
+          else for (const el of n.querySelectorAll(selector)) mark(el);
+        }
+      }
+      if (target) return;
+      target = document.querySelector(selector);
+      if (!target) return;
       requestAnimationFrame(() => {
-        if (top.__firstContent === undefined) top.__firstContent = performance.now();
+        note.stamp = performance.now();
+        afterFrame((at) => {
+          if (!drawable(target)) finish(at, 'frame');
+          else setTimeout(() => finish(at, 'frame, no entry'), 10000);
+        });
       });
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -57,11 +110,38 @@ async function throttled(browser: Browser, cpu = true): Promise<{ context: Brows
   return { context, page, cdp };
 }
 
-async function waitFirstContent(page: Page, what: string): Promise<number> {
-  await page.waitForFunction(() => (window as Window & { __firstContent?: number }).__firstContent !== undefined, undefined, { timeout: 60_000 }).catch(() => {
+interface FirstContent {
+  /** When the first content was drawn. */
+  drawn: number;
+  /** The old stamp: one animation frame after it entered the document. */
+  stamp: number;
+  /** "text" or "image" (Element Timing), "frame" (the end of the frame after it). */
+  by: string;
+  /** When the first API request was sent and its reply had come, of those answered before the first content; absent when none was. */
+  firstRequest?: number;
+  firstReply?: number;
+  /** The longest main-thread task between the first reply (or, without one, the document) and the first content. */
+  longestTask: number;
+}
+
+async function waitFirstContent(page: Page, what: string, apiOrigin: string): Promise<FirstContent> {
+  await page.waitForFunction(() => (window as Window & { __benchFrame?: Window }).__benchFrame !== undefined, undefined, { timeout: 60_000 }).catch(() => {
     throw new Error(`${what}: no first content within 60 s`);
   });
-  return page.evaluate(() => (window as Window & { __firstContent?: number }).__firstContent!);
+  // A long task is reported once it has ended: a moment for the last ones before reading.
+  await page.waitForTimeout(300);
+  return page.evaluate((api) => {
+    const frame = (window as Window & { __benchFrame?: Window }).__benchFrame!;
+    const note = (frame as Window & { __bench?: { drawn: number; stamp: number; by: string; tasks: { start: number; duration: number }[] } }).__bench!;
+    const requests = frame.performance
+      .getEntriesByType('resource')
+      .filter((e) => (e.name.startsWith(`${api}/api/`) || e.name.startsWith(`${api}/v3/`)) && (e as PerformanceResourceTiming).responseEnd <= note.drawn) as PerformanceResourceTiming[];
+    const firstRequest = requests.length ? Math.min(...requests.map((e) => e.startTime)) : undefined;
+    const firstReply = requests.length ? Math.min(...requests.map((e) => e.responseEnd)) : undefined;
+    const from = firstReply ?? 0;
+    const during = note.tasks.filter((t) => t.start < note.drawn && t.start + t.duration > from).map((t) => t.duration);
+    return { drawn: note.drawn, stamp: note.stamp, by: note.by, firstRequest, firstReply, longestTask: Math.max(0, ...during) };
+  }, apiOrigin);
 }
 
 async function moduleFrame(page: Page): Promise<Frame> {
@@ -74,8 +154,15 @@ async function moduleFrame(page: Page): Promise<Frame> {
 interface RouteFigures {
   route: string;
   scriptKb: number;
+  files: number;
+  firstRequestMs?: number;
+  firstReplyMs?: number;
+  longestTaskMs: number;
   moduleMs: number;
-  staticMs: number;
+  twinMs: number;
+  moduleStampMs: number;
+  twinStampMs: number;
+  by: string;
 }
 
 /** The module's page as it showed its first content, without script: the static twin to compare with. */
@@ -83,15 +170,20 @@ async function saveStatic(frame: Frame, file: string): Promise<void> {
   const html = await frame.evaluate(() => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
     for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')) el.remove();
+    for (const el of doc.querySelectorAll('[elementtiming]')) el.removeAttribute('elementtiming');
     return '<!doctype html>\n' + doc.outerHTML;
   });
   writeFileSync(resolve(DIST, file), html);
 }
 
+/** What the first content was timed by, over the runs. */
+const drawnBy = (runs: FirstContent[]) => [...new Set(runs.map((r) => r.by))].join(' or ');
+
 async function measureRoute(browser: Browser, hostUrl: string, origin: string, apiOrigin: string, route: StartRoute, index: number): Promise<RouteFigures> {
-  const moduleMs: number[] = [];
-  const staticMs: number[] = [];
+  const module: FirstContent[] = [];
+  const twin: FirstContent[] = [];
   let scriptKb = 0;
+  let files = 0;
   const staticFile = `bench-static-${index}.html`;
   for (let run = 0; run < RUNS; run++) {
     // The module through the simulated host, with a cold cache.
@@ -99,18 +191,23 @@ async function measureRoute(browser: Browser, hostUrl: string, origin: string, a
       const { context, page } = await throttled(browser);
       await context.addInitScript(firstContentProbe(route.firstContent));
       const scripts: string[] = [];
+      let moduleFiles = 0;
       // Until the first request, or the first content of a page that sends none.
       let started = false;
       page.on('request', (r) => {
         const url = new URL(r.url());
         if (url.origin === apiOrigin && !url.pathname.startsWith('/__') && !url.pathname.startsWith('/images/')) started = true;
-        else if (!started && url.pathname.endsWith('.js') && url.pathname.includes('/assets/') && r.frame() !== page.mainFrame()) scripts.push(url.pathname);
+        else if (!started && url.origin === origin && r.frame() !== page.mainFrame() && r.resourceType() !== 'document') {
+          moduleFiles += 1;
+          if (url.pathname.endsWith('.js') && url.pathname.includes('/assets/')) scripts.push(url.pathname);
+        }
       });
       await page.goto(`${hostUrl}#${route.name}`);
-      moduleMs.push(await waitFirstContent(page, route.name));
+      module.push(await waitFirstContent(page, route.name, apiOrigin));
       started = true;
       if (run === 0) {
         scriptKb = scripts.reduce((sum, p) => sum + gzippedKb(p), 0);
+        files = moduleFiles;
         await saveStatic(await moduleFrame(page), staticFile);
       }
       await context.close();
@@ -120,11 +217,25 @@ async function measureRoute(browser: Browser, hostUrl: string, origin: string, a
       const { context, page } = await throttled(browser);
       await context.addInitScript(firstContentProbe(route.firstContent));
       await page.goto(`${origin}/${staticFile}`);
-      staticMs.push(await waitFirstContent(page, `${route.name} (static)`));
+      twin.push(await waitFirstContent(page, `${route.name} (static)`, apiOrigin));
       await context.close();
     }
   }
-  return { route: route.name, scriptKb, moduleMs: median(moduleMs), staticMs: median(staticMs) };
+  // Over the runs in which a reply came before the first content.
+  const sent = module.filter((m) => m.firstRequest !== undefined);
+  return {
+    route: route.name,
+    scriptKb,
+    files,
+    firstRequestMs: sent.length ? median(sent.map((m) => m.firstRequest!)) : undefined,
+    firstReplyMs: sent.length ? median(sent.map((m) => m.firstReply!)) : undefined,
+    longestTaskMs: median(module.map((m) => m.longestTask)),
+    moduleMs: median(module.map((m) => m.drawn)),
+    twinMs: median(twin.map((m) => m.drawn)),
+    moduleStampMs: median(module.map((m) => m.stamp)),
+    twinStampMs: median(twin.map((m) => m.stamp)),
+    by: `${drawnBy(module)} / ${drawnBy(twin)}`,
+  };
 }
 
 /** Longest main-thread task of the renderer while `act` runs, from a trace. */
@@ -139,6 +250,15 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
   }
   return longest;
 }
+
+// Both paces cover the same stretch of the list, one wheel step every 50 ms: a person reading along
+// and a fling.
+const SCROLL_EVERY_MS = 50;
+const SCROLL_DISTANCE = 32_000;
+const SCROLL_PACES = [
+  { name: 'reading', step: 100 },
+  { name: 'fling', step: 800 },
+];
 
 const SCROLLER = '[data-testid="community-answers"] .kivo-refresh';
 const CARDS = '[data-testid="community-answers"] [data-testid="answer-content"]';
@@ -166,24 +286,42 @@ async function pullUp(page: Page, frame: Frame, cdp: CDPSession): Promise<void> 
 }
 
 /** Waits in the page itself: a query from outside for 1,000 cards would be a long task of its own. */
-async function waitCards(frame: Frame, n: number): Promise<void> {
+async function waitCards(frame: Frame, n: number, timeout = 60_000): Promise<void> {
   await frame
-    .waitForFunction(([sel, count]) => document.querySelectorAll(sel as string).length >= (count as number), [CARDS, n], { polling: 100, timeout: 60_000 })
+    .waitForFunction(([sel, count]) => document.querySelectorAll(sel as string).length >= (count as number), [CARDS, n], { polling: 100, timeout })
     .catch(() => {
       throw new Error(`list never reached ${n} cards`);
     });
 }
 
-/** The question list held at 1,000 cards: the longest task while its last page is added, and while it scrolls. */
-async function measureLongList(browser: Browser, hostUrl: string): Promise<{ appendMs: number; scrollMs: number }> {
+/** Pulls up until the list holds n cards: a pull in the moment after the last load ended is not taken, as for a person. */
+async function growTo(page: Page, frame: Frame, cdp: CDPSession, n: number): Promise<void> {
+  for (let pull = 0; ; pull++) {
+    await pullUp(page, frame, cdp);
+    try {
+      await waitCards(frame, n, 5_000);
+      return;
+    } catch (err) {
+      if (pull === 10) throw err;
+    }
+  }
+}
+
+interface ListFigures {
+  appendMs: number;
+  /** Per scroll pace, by its name. */
+  scrollMs: Record<string, number>;
+}
+
+/** The question list held at 1,000 cards: the longest task while its last page is added, and while it scrolls at each pace. */
+async function measureLongList(browser: Browser, hostUrl: string): Promise<ListFigures> {
   const { context, page, cdp } = await throttled(browser, false);
   await page.goto(`${hostUrl}#communityPage`);
   const frame = await moduleFrame(page);
   await frame.waitForSelector(CARDS, { timeout: 30_000 });
   // Filled at full speed up to the last page.
   for (let n = PAGE_SIZE; n < LIST_SIZE - PAGE_SIZE; n += PAGE_SIZE) {
-    await pullUp(page, frame, cdp);
-    await waitCards(frame, n + PAGE_SIZE);
+    await growTo(page, frame, cdp, n + PAGE_SIZE);
   }
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -194,19 +332,22 @@ async function measureLongList(browser: Browser, hostUrl: string): Promise<{ app
     await waitCards(frame, LIST_SIZE);
     await page.waitForTimeout(500);
   });
-  await frame.$eval(SCROLLER, (el) => {
-    el.scrollTop = 0;
-  });
-  await page.waitForTimeout(500);
-  const box = (await (await frame.frameElement()).boundingBox())!;
-  await page.mouse.move(box.x + 180, box.y + 400);
-  const scrollMs = await longestTask(browser, page, async () => {
-    for (let i = 0; i < 40; i++) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(50);
-    }
+  const scrollMs: Record<string, number> = {};
+  for (const pace of SCROLL_PACES) {
+    await frame.$eval(SCROLLER, (el) => {
+      el.scrollTop = 0;
+    });
     await page.waitForTimeout(500);
-  });
+    const box = (await (await frame.frameElement()).boundingBox())!;
+    await page.mouse.move(box.x + 180, box.y + 400);
+    scrollMs[pace.name] = await longestTask(browser, page, async () => {
+      for (let px = 0; px < SCROLL_DISTANCE; px += pace.step) {
+        await page.mouse.wheel(0, pace.step);
+        await page.waitForTimeout(SCROLL_EVERY_MS);
+      }
+      await page.waitForTimeout(500);
+    });
+  }
   await context.close();
   return { appendMs, scrollMs };
 }
@@ -221,11 +362,69 @@ function seedQuestions(corpus: CommunityCorpus, size: number): void {
   }
 }
 
+/**
+ * The network emulation delays requests and replies but not CORS preflights, which a real network
+ * charges a round trip each: a front on the API's port that holds every preflight reply that long
+ * and passes everything else through. It allows the page the timing of what it serves: without
+ * that, an image of another origin gets no Element Timing render time.
+ */
+async function preflightFront(target: string, port: number): Promise<{ close(): Promise<void> }> {
+  const to = new URL(target);
+  const server = createServer((req, res) => {
+    const pass = () => {
+      const upstream = request({ host: to.hostname, port: to.port, method: req.method, path: req.url, headers: req.headers, agent: false }, (reply) => {
+        res.writeHead(reply.statusCode ?? 502, { ...reply.headers, 'timing-allow-origin': '*' });
+        reply.pipe(res);
+      });
+      upstream.on('error', () => res.destroy());
+      req.pipe(upstream);
+    };
+    if (req.method === 'OPTIONS') setTimeout(pass, PREFLIGHT_HOLD_MS);
+    else pass();
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done());
+  });
+  return {
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function printStartTable(rows: RouteFigures[]): void {
+  const num = (v: number | undefined, n: number, digits = 0) => (v === undefined ? '-' : v.toFixed(digits)).padStart(n);
+  // Long tasks are those of 50 ms and more.
+  const task = (v: number) => (v < 50 ? '<50' : v.toFixed(0)).padStart(8);
+  console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 9 Mbps down, 100 ms round trips, CORS preflight replies held ${PREFLIGHT_HOLD_MS} ms; medians of ${RUNS} cold loads`);
+  console.log('ms after the module\'s document was asked for. first content: as drawn (Element Timing, or the end of the frame after it);');
+  console.log('old stamp: one animation frame after it entered the document. first request and reply: of the API requests answered');
+  console.log('before the first content (-: none). longest task: between the first reply (or the document) and the first content.');
+  console.log(`${''.padEnd(32)}${'script'.padStart(7)}${''.padStart(6)}${'first'.padStart(8)}${'first'.padStart(7)}${'longest'.padStart(8)}${'first content'.padStart(20)}${'old stamp'.padStart(20)}`);
+  console.log(
+    `${'start route'.padEnd(32)}${'KB'.padStart(7)}${'files'.padStart(6)}${'request'.padStart(8)}${'reply'.padStart(7)}${'task'.padStart(8)}` +
+      `${'module'.padStart(8)}${'twin'.padStart(6)}${'ratio'.padStart(6)}${'module'.padStart(8)}${'twin'.padStart(6)}${'ratio'.padStart(6)}  drawn by (module / twin)`,
+  );
+  for (const r of rows) {
+    console.log(
+      `${r.route.padEnd(32)}${num(r.scriptKb, 7, 1)}${num(r.files, 6)}${num(r.firstRequestMs, 8)}${num(r.firstReplyMs, 7)}${task(r.longestTaskMs)}` +
+        `${num(r.moduleMs, 8)}${num(r.twinMs, 6)}${num(r.moduleMs / r.twinMs, 6, 2)}` +
+        `${num(r.moduleStampMs, 8)}${num(r.twinStampMs, 6)}${num(r.moduleStampMs / r.twinStampMs, 6, 2)}  ${r.by}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const built = spawnSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build'], { cwd: ROOT, stdio: 'inherit' });
   if (built.status !== 0) throw new Error('build failed');
   const executablePath = ensureChromium();
-  const standIn = await createStandIn({ port: 8787 });
+  // The build sends its API requests to port 8787: the front takes it, the stand-in stands behind.
+  const standIn = await createStandIn({ port: 0 });
+  const front = await preflightFront(standIn.origin, API_PORT);
+  const apiOrigin = `http://127.0.0.1:${API_PORT}`;
   const server = await preview({ root: ROOT, logLevel: 'warn', preview: { host: '127.0.0.1', port: 4173, strictPort: false } });
   const address = server.httpServer.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
@@ -235,24 +434,24 @@ async function main(): Promise<void> {
     const rows: RouteFigures[] = [];
     for (const [i, route] of START_ROUTES.entries()) {
       standIn.reset();
-      rows.push(await measureRoute(browser, hostUrl, origin, standIn.origin, route, i));
+      rows.push(await measureRoute(browser, hostUrl, origin, apiOrigin, route, i));
       console.log(`  measured ${route.name}`);
     }
     standIn.reset();
     seedQuestions(standIn.state.features.community as CommunityCorpus, LIST_SIZE);
-    const lists: { appendMs: number; scrollMs: number }[] = [];
+    const lists: ListFigures[] = [];
     for (let run = 0; run < LIST_RUNS; run++) lists.push(await measureLongList(browser, hostUrl));
     const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
 
-    const pad = (t: string, n: number) => t.padEnd(n);
-    const num = (v: number, n: number, digits = 0) => v.toFixed(digits).padStart(n);
-    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 9 Mbps down, 100 ms round trips; medians of ${RUNS} cold loads`);
-    console.log(`${pad('start route', 32)}${'script KB'.padStart(10)}${'module ms'.padStart(11)}${'static ms'.padStart(11)}${'ratio'.padStart(7)}`);
-    for (const r of rows) console.log(`${pad(r.route, 32)}${num(r.scriptKb, 10, 1)}${num(r.moduleMs, 11)}${num(r.staticMs, 11)}${num(r.moduleMs / r.staticMs, 7, 2)}`);
-    console.log(`\nquestion list at ${LIST_SIZE} cards, longest main-thread task, median of ${LIST_RUNS}: append ${spread(lists.map((l) => l.appendMs))}, scroll ${spread(lists.map((l) => l.scrollMs))}`);
+    printStartTable(rows);
+    console.log(`\nquestion list at ${LIST_SIZE} cards, longest main-thread task, median of ${LIST_RUNS} (range): append ${spread(lists.map((l) => l.appendMs))}`);
+    for (const pace of SCROLL_PACES) {
+      console.log(`  scroll of ${SCROLL_DISTANCE} px, ${pace.step} px every ${SCROLL_EVERY_MS} ms (${pace.name}): ${spread(lists.map((l) => l.scrollMs[pace.name]))}`);
+    }
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await front.close();
     await standIn.close();
   }
 }
