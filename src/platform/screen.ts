@@ -38,9 +38,18 @@ function changed(): void {
 
 let probe: HTMLDivElement | undefined;
 
-/** Safe-area insets of the screen, as the web view reports them through env(safe-area-inset-*). */
-export function safeAreaInsets(): EdgeInsets {
-  if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 };
+/** What the web view reports of the screen: window size, safe-area insets, keyboard. */
+interface ScreenReading {
+  width: number;
+  height: number;
+  insets: EdgeInsets;
+  keyboardHeight: number;
+}
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function readInsets(): EdgeInsets | undefined {
+  if (typeof document === 'undefined' || !document.body) return undefined;
   if (!probe || !probe.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -54,19 +63,43 @@ export function safeAreaInsets(): EdgeInsets {
   return { top: px(s.paddingTop), right: px(s.paddingRight), bottom: px(s.paddingBottom), left: px(s.paddingLeft) };
 }
 
-/** Height of the on-screen keyboard: the part of the layout viewport the visual viewport no longer covers. */
-export function keyboardHeight(): number {
-  if (typeof window === 'undefined') return 0;
+function readScreen(): ScreenReading | undefined {
+  const insets = readInsets();
+  if (!insets) return undefined;
   const vv = window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
+  const h = window.innerHeight;
+  return { width: window.innerWidth, height: h, insets, keyboardHeight: vv ? Math.max(0, Math.round(h - vv.height - vv.offsetTop)) : 0 };
 }
 
-/** The metrics of the screen right now. Text scaling is fixed at 1 in this module. */
+// Read once and again on the window's resize and visual-viewport events: each read lays the
+// document out, and a read in a render lays out the half-built page.
+let reading: ScreenReading | undefined;
+
+function screenReading(): ScreenReading | undefined {
+  if (!reading) {
+    reading = readScreen();
+    if (reading) watchWindow();
+  }
+  return reading;
+}
+
+/** Safe-area insets of the screen, as the web view reports them through env(safe-area-inset-*). */
+export function safeAreaInsets(): EdgeInsets {
+  return screenReading()?.insets ?? NO_INSETS;
+}
+
+/** Height of the on-screen keyboard: the part of the layout viewport the visual viewport no longer covers. */
+export function keyboardHeight(): number {
+  return screenReading()?.keyboardHeight ?? 0;
+}
+
+/** The metrics of the screen as last read. Text scaling is fixed at 1 in this module. */
 export function currentMetrics(): ScreenMetrics {
+  const r = screenReading();
+  if (r) return { width: r.width, height: r.height, statusBarHeight: r.insets.top, textScaleFactor: 1 };
   const w = typeof window === 'undefined' ? 0 : window.innerWidth;
   const h = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return { width: w, height: h, statusBarHeight: safeAreaInsets().top, textScaleFactor: 1 };
+  return { width: w, height: h, statusBarHeight: 0, textScaleFactor: 1 };
 }
 
 function sameMetrics(a: ScreenMetrics | undefined, b: ScreenMetrics): boolean {
@@ -108,10 +141,11 @@ export function onScreenChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Back to the start state (design 1080 x 1920, no metrics taken), for tests. */
+/** Back to the start state (design 1080 x 1920, no metrics taken, the screen read anew), for tests. */
 export function resetScreen(): void {
   design = { width: 1080, height: 1920 };
   metrics = undefined;
+  reading = undefined;
   changed();
 }
 
@@ -121,6 +155,7 @@ function watchWindow(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
   const update = () => {
+    reading = readScreen();
     if (metrics) {
       const next = currentMetrics();
       if (!sameMetrics(metrics, next)) metrics = next;

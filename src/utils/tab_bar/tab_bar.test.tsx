@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomTabIndicator, indicatorMark, type CustomTabIndicatorProps } from './custom_tab_indicator';
 import { TabBar } from './tab_bar';
 import { TabPager } from './tab_pager';
@@ -82,5 +82,44 @@ describe('TabBar and TabPager', () => {
     act(() => fireEvent.click(screen.getByRole('tab', { name: '一' })));
     // A pane once built stays mounted, keeping its state.
     expect(built()).toEqual(afterVisit);
+  });
+});
+
+describe('TabBar mark placement', () => {
+  const reports: (() => void)[] = [];
+  class ReportingObserver {
+    constructor(private readonly report: () => void) {}
+    observe() {
+      reports.push(this.report);
+    }
+    disconnect() {}
+  }
+  afterEach(() => {
+    reports.length = 0;
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('measures the selected tab in the resize observer report, never while the bar is built', () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    const left = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.textContent === '二' ? 120 : 0;
+    });
+    const { container, rerender } = render(<TabBar tabs={['一', '二', '三']} index={1} onChange={() => undefined} mark={{ kind: 'underline' }} />);
+    expect(left).not.toHaveBeenCalled();
+    expect(container.querySelector('.kivo-tab-bar__mark')).toBeNull();
+
+    act(() => reports.forEach((r) => r()));
+    expect(container.querySelector<HTMLElement>('.kivo-tab-bar__mark')!.style.transform).toBe('translateX(120px)');
+
+    // Another tab selected: the new observer's first report places the mark under it.
+    left.mockClear();
+    rerender(<TabBar tabs={['一', '二', '三']} index={2} onChange={() => undefined} mark={{ kind: 'underline' }} />);
+    expect(left).not.toHaveBeenCalled();
+    left.mockImplementation(function (this: HTMLElement) {
+      return this.textContent === '三' ? 240 : 0;
+    });
+    act(() => reports.at(-1)!());
+    expect(container.querySelector<HTMLElement>('.kivo-tab-bar__mark')!.style.transform).toBe('translateX(240px)');
   });
 });

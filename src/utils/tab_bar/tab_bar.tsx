@@ -35,7 +35,9 @@ const INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /**
  * The box of the selected tab (the `index`-th child of the returned ref's element), measured again
- * whenever the row resizes, for placing the tab mark.
+ * whenever the row resizes, for placing the tab mark. It is measured in the observer's reports,
+ * the first of which comes once the row is laid out: a measure in the layout effect would lay the
+ * half-built page out on its own.
  */
 export function useSelectedTabRect<T extends HTMLElement = HTMLDivElement>(index: number, deps: readonly unknown[] = []) {
   const row = useRef<T>(null);
@@ -48,10 +50,13 @@ export function useSelectedTabRect<T extends HTMLElement = HTMLDivElement>(index
       const next = { left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight };
       setRect((r) => (r && r.left === next.left && r.width === next.width && r.top === next.top && r.height === next.height ? r : next));
     };
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    if (row.current) ro?.observe(row.current);
-    return () => ro?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    const ro = new ResizeObserver(measure);
+    if (row.current) ro.observe(row.current);
+    return () => ro.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, ...deps]);
 
