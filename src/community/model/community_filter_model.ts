@@ -1,16 +1,10 @@
-import { asObject, readInt, readText, type JsonObject, type JsonValue } from '../../networks/json_reader';
-import { assignFields, type ModelFields } from './model_fields';
+import { asObject, type JsonObject, type JsonValue } from '../../networks/json_reader';
+import { fieldModel, int, readFields, text, writeFields } from './model_fields';
+
+const categoryFields = { cateId: int, cateName: text, type: int };
 
 /** One category of the community metadata; the filter page keeps only `type` 3. */
-export class CommunityFilterModel {
-  cateId?: number;
-  cateName?: string;
-  type?: number;
-
-  constructor(init: ModelFields<CommunityFilterModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class CommunityFilterModel extends fieldModel(categoryFields) {
   static fromJson(json: JsonValue): CommunityFilterModel {
     return _$CommunityFilterModelFromJson(asObject(json, 'category'));
   }
@@ -21,9 +15,9 @@ export class CommunityFilterModel {
 }
 
 export function _$CommunityFilterModelFromJson(o: JsonObject): CommunityFilterModel {
-  return new CommunityFilterModel({ cateId: readInt(o, 'cateId'), cateName: readText(o, 'cateName'), type: readInt(o, 'type') });
+  return new CommunityFilterModel(readFields(o, categoryFields));
 }
 
 export function _$CommunityFilterModelToJson(m: CommunityFilterModel): Record<string, unknown> {
-  return { cateId: m.cateId, cateName: m.cateName, type: m.type };
+  return writeFields(m, categoryFields);
 }

@@ -1,20 +1,21 @@
-import { asObject, item, readBool, readInt, readList, readObject, readText, type JsonObject, type JsonValue } from '../../networks/json_reader';
-import { assignFields, type ModelFields } from './model_fields';
+// CommunityHeartsModel and its inner records: CommunityHeartsPosterModel, CommunityHeartsAlbumsModel
+// and CommunityHeartsTopicModel.
+import { asObject, type JsonObject, type JsonValue } from '../../networks/json_reader';
+import { asSent, bool, fieldModel, int, listOf, objectOf, readFields, text, writeFields } from './model_fields';
+
+const posterFields = {
+  nickName: text.or(''),
+  avatar: text,
+  uid: int,
+  utype: int,
+  doctorId: int,
+  showChat: bool.or(false),
+  /** Label texts, taken as the server sends them. */
+  tags: asSent,
+};
 
 /** The author of a voice post, question, comment or reply. */
-export class CommunityHeartsPosterModel {
-  nickName = '';
-  avatar?: string;
-  uid?: number;
-  utype?: number;
-  doctorId?: number;
-  showChat = false;
-  tags?: JsonValue[];
-
-  constructor(init: ModelFields<CommunityHeartsPosterModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class CommunityHeartsPosterModel extends fieldModel(posterFields) {
   static fromJson(json: JsonValue): CommunityHeartsPosterModel {
     return _$CommunityHeartsPosterModelFromJson(asObject(json, 'poster'));
   }
@@ -25,31 +26,17 @@ export class CommunityHeartsPosterModel {
 }
 
 export function _$CommunityHeartsPosterModelFromJson(o: JsonObject): CommunityHeartsPosterModel {
-  return new CommunityHeartsPosterModel({
-    nickName: readText(o, 'nickName') ?? '',
-    avatar: readText(o, 'avatar'),
-    uid: readInt(o, 'uid'),
-    utype: readInt(o, 'utype'),
-    doctorId: readInt(o, 'doctorId'),
-    showChat: readBool(o, 'showChat') ?? false,
-    // Label texts are taken as the server sends them.
-    tags: readList(o, 'tags', (v) => v),
-  });
+  return new CommunityHeartsPosterModel(readFields(o, posterFields));
 }
 
 export function _$CommunityHeartsPosterModelToJson(m: CommunityHeartsPosterModel): Record<string, unknown> {
-  return { nickName: m.nickName, avatar: m.avatar, uid: m.uid, utype: m.utype, doctorId: m.doctorId, showChat: m.showChat, tags: m.tags };
+  return writeFields(m, posterFields);
 }
 
+const albumFields = { small: text, big: text };
+
 /** One picture: lists show `small`, the gallery opens `big`. */
-export class CommunityHeartsAlbumsModel {
-  small?: string;
-  big?: string;
-
-  constructor(init: ModelFields<CommunityHeartsAlbumsModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class CommunityHeartsAlbumsModel extends fieldModel(albumFields) {
   static fromJson(json: JsonValue): CommunityHeartsAlbumsModel {
     return _$CommunityHeartsAlbumsModelFromJson(asObject(json, 'album'));
   }
@@ -60,21 +47,16 @@ export class CommunityHeartsAlbumsModel {
 }
 
 export function _$CommunityHeartsAlbumsModelFromJson(o: JsonObject): CommunityHeartsAlbumsModel {
-  return new CommunityHeartsAlbumsModel({ small: readText(o, 'small'), big: readText(o, 'big') });
+  return new CommunityHeartsAlbumsModel(readFields(o, albumFields));
 }
 
 export function _$CommunityHeartsAlbumsModelToJson(m: CommunityHeartsAlbumsModel): Record<string, unknown> {
-  return { small: m.small, big: m.big };
+  return writeFields(m, albumFields);
 }
 
-export class CommunityHeartsTopicModel {
-  name?: string;
-  id?: number;
+const topicFields = { name: text, id: int };
 
-  constructor(init: ModelFields<CommunityHeartsTopicModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class CommunityHeartsTopicModel extends fieldModel(topicFields) {
   static fromJson(json: JsonValue): CommunityHeartsTopicModel {
     return _$CommunityHeartsTopicModelFromJson(asObject(json, 'topic'));
   }
@@ -85,34 +67,32 @@ export class CommunityHeartsTopicModel {
 }
 
 export function _$CommunityHeartsTopicModelFromJson(o: JsonObject): CommunityHeartsTopicModel {
-  return new CommunityHeartsTopicModel({ name: readText(o, 'name'), id: readInt(o, 'id') });
+  return new CommunityHeartsTopicModel(readFields(o, topicFields));
 }
 
 export function _$CommunityHeartsTopicModelToJson(m: CommunityHeartsTopicModel): Record<string, unknown> {
-  return { name: m.name, id: m.id };
+  return writeFields(m, topicFields);
 }
 
+const voiceFields = {
+  id: int,
+  content: text,
+  createTimeDesc: text,
+  ipAddress: text,
+  liked: bool,
+  followed: bool,
+  totalViews: int,
+  totalAnswers: int,
+  totalLikes: int,
+  totalComments: int,
+  anonymous: bool.or(false),
+  albums: listOf(_$CommunityHeartsAlbumsModelFromJson),
+  poster: objectOf(_$CommunityHeartsPosterModelFromJson),
+  topic: objectOf(_$CommunityHeartsTopicModelFromJson),
+};
+
 /** One voice post; lists and detail pages share the object and write `liked`/`totalLikes` into it. */
-export class CommunityHeartsModel {
-  id?: number;
-  content?: string;
-  createTimeDesc?: string;
-  ipAddress?: string;
-  liked?: boolean;
-  followed?: boolean;
-  totalViews?: number;
-  totalAnswers?: number;
-  totalLikes?: number;
-  totalComments?: number;
-  anonymous = false;
-  albums?: CommunityHeartsAlbumsModel[];
-  poster?: CommunityHeartsPosterModel;
-  topic?: CommunityHeartsTopicModel;
-
-  constructor(init: ModelFields<CommunityHeartsModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class CommunityHeartsModel extends fieldModel(voiceFields) {
   static fromJson(json: JsonValue): CommunityHeartsModel {
     return _$CommunityHeartsModelFromJson(asObject(json, 'voice post'));
   }
@@ -123,39 +103,9 @@ export class CommunityHeartsModel {
 }
 
 export function _$CommunityHeartsModelFromJson(o: JsonObject): CommunityHeartsModel {
-  return new CommunityHeartsModel({
-    id: readInt(o, 'id'),
-    content: readText(o, 'content'),
-    createTimeDesc: readText(o, 'createTimeDesc'),
-    ipAddress: readText(o, 'ipAddress'),
-    liked: readBool(o, 'liked'),
-    followed: readBool(o, 'followed'),
-    totalViews: readInt(o, 'totalViews'),
-    totalAnswers: readInt(o, 'totalAnswers'),
-    totalLikes: readInt(o, 'totalLikes'),
-    totalComments: readInt(o, 'totalComments'),
-    anonymous: readBool(o, 'anonymous') ?? false,
-    albums: readList(o, 'albums', item.object(_$CommunityHeartsAlbumsModelFromJson)),
-    poster: readObject(o, 'poster', _$CommunityHeartsPosterModelFromJson),
-    topic: readObject(o, 'topic', _$CommunityHeartsTopicModelFromJson),
-  });
+  return new CommunityHeartsModel(readFields(o, voiceFields));
 }
 
 export function _$CommunityHeartsModelToJson(m: CommunityHeartsModel): Record<string, unknown> {
-  return {
-    id: m.id,
-    content: m.content,
-    createTimeDesc: m.createTimeDesc,
-    ipAddress: m.ipAddress,
-    liked: m.liked,
-    followed: m.followed,
-    totalViews: m.totalViews,
-    totalAnswers: m.totalAnswers,
-    totalLikes: m.totalLikes,
-    totalComments: m.totalComments,
-    anonymous: m.anonymous,
-    albums: m.albums,
-    poster: m.poster,
-    topic: m.topic,
-  };
+  return writeFields(m, voiceFields);
 }

@@ -58,6 +58,16 @@ describe('community models decode', () => {
     expect(decodeList('{"data":{"list":[{"id":1},{"id":2}]}}', QuestionDetailModel.fromJson)).toHaveLength(2);
   });
 
+  it('writes every field under its key with the defaults, inner records as they are', () => {
+    const m = QuestionDetailModel.fromJson(decodeJson('{"id":1,"title":"t","answer":{"id":2,"liked":true}}'));
+    const json = m.toJson();
+    expect(json).toMatchObject({ id: 1, title: 't', totalAnswers: 0, anonymous: false, isQuality: false });
+    // An absent field is still written, under its key.
+    expect(json).toHaveProperty('liked', undefined);
+    expect(json.answer).toBe(m.answer);
+    expect(m.answer?.toJson()).toMatchObject({ id: 2, liked: true, isQuality: undefined });
+  });
+
   it('builds a record holding only an id, keeping the defaults', () => {
     const m = new QuestionDetailModel({ id: 5, totalAnswers: undefined });
     expect(m).toMatchObject({ id: 5, totalAnswers: 0, anonymous: false, isQuality: false });

@@ -1,24 +1,22 @@
-import { asObject, readInt, readText, type JsonObject, type JsonValue } from '../../networks/json_reader';
-import { assignFields, type ModelFields } from './model_fields';
+import { asObject, type JsonObject, type JsonValue } from '../../networks/json_reader';
+import { fieldModel, int, readFields, text, writeFields } from './model_fields';
+
+const messageFields = {
+  id: int,
+  uid: int,
+  relationId1: text,
+  relationUid: int,
+  type: int,
+  content: text,
+  headImg: text,
+  showName: text,
+  remark: text,
+  link: text,
+  createTimeStr: text,
+};
 
 /** One interactive message; `type` decides what a tap opens. */
-export class MessageAnswerModel {
-  id?: number;
-  uid?: number;
-  relationId1?: string;
-  relationUid?: number;
-  type?: number;
-  content?: string;
-  headImg?: string;
-  showName?: string;
-  remark?: string;
-  link?: string;
-  createTimeStr?: string;
-
-  constructor(init: ModelFields<MessageAnswerModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class MessageAnswerModel extends fieldModel(messageFields) {
   static fromJson(json: JsonValue): MessageAnswerModel {
     return _$MessageAnswerModelFromJson(asObject(json, 'message'));
   }
@@ -29,33 +27,9 @@ export class MessageAnswerModel {
 }
 
 export function _$MessageAnswerModelFromJson(o: JsonObject): MessageAnswerModel {
-  return new MessageAnswerModel({
-    id: readInt(o, 'id'),
-    uid: readInt(o, 'uid'),
-    relationId1: readText(o, 'relationId1'),
-    relationUid: readInt(o, 'relationUid'),
-    type: readInt(o, 'type'),
-    content: readText(o, 'content'),
-    headImg: readText(o, 'headImg'),
-    showName: readText(o, 'showName'),
-    remark: readText(o, 'remark'),
-    link: readText(o, 'link'),
-    createTimeStr: readText(o, 'createTimeStr'),
-  });
+  return new MessageAnswerModel(readFields(o, messageFields));
 }
 
 export function _$MessageAnswerModelToJson(m: MessageAnswerModel): Record<string, unknown> {
-  return {
-    id: m.id,
-    uid: m.uid,
-    relationId1: m.relationId1,
-    relationUid: m.relationUid,
-    type: m.type,
-    content: m.content,
-    headImg: m.headImg,
-    showName: m.showName,
-    remark: m.remark,
-    link: m.link,
-    createTimeStr: m.createTimeStr,
-  };
+  return writeFields(m, messageFields);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), clearToasts: vi.fn() }));
+vi.mock('../../platform/toast', () => import('../../test/toast_recorder'));
 
 import type { CommunityCorpus } from '../../../server/data/community';
 import { QUESTION_PAGE_IDS as Q } from '../../../server/data/question_answers';

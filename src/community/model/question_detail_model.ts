@@ -1,27 +1,22 @@
-import { asObject, item, readBool, readInt, readList, readObject, readText, type JsonObject, type JsonValue } from '../../networks/json_reader';
-import {
-  _$CommunityHeartsAlbumsModelFromJson,
-  _$CommunityHeartsPosterModelFromJson,
-  type CommunityHeartsAlbumsModel,
-  type CommunityHeartsPosterModel,
-} from './community_hearts_model';
-import { assignFields, type ModelFields } from './model_fields';
+// QuestionDetailModel and its inner records: QuestionDetailModelAnswerer, QuestionDetailModelAnswer,
+// QuestionDetailRelationModel, AnswerDetailModelTopic and QuestionDetailPlanetModel.
+import { asObject, type JsonObject, type JsonValue } from '../../networks/json_reader';
+import { _$CommunityHeartsAlbumsModelFromJson, _$CommunityHeartsPosterModelFromJson } from './community_hearts_model';
+import { asSent, bool, fieldModel, int, listOf, objectOf, readFields, text, writeFields } from './model_fields';
+
+const answererFields = {
+  uid: int,
+  utype: int,
+  /** No default here, unlike a poster's. */
+  nickName: text,
+  avatar: text,
+  showChat: bool.or(false),
+  doctorId: int,
+  tags: asSent,
+};
 
 /** An answer's author, and one member of a voice post's warmth list. */
-export class QuestionDetailModelAnswerer {
-  uid?: number;
-  utype?: number;
-  /** No default here, unlike a poster's. */
-  nickName?: string;
-  avatar?: string;
-  showChat = false;
-  doctorId?: number;
-  tags?: JsonValue[];
-
-  constructor(init: ModelFields<QuestionDetailModelAnswerer> = {}) {
-    assignFields(this, init);
-  }
-
+export class QuestionDetailModelAnswerer extends fieldModel(answererFields) {
   static fromJson(json: JsonValue): QuestionDetailModelAnswerer {
     return _$QuestionDetailModelAnswererFromJson(asObject(json, 'answerer'));
   }
@@ -32,39 +27,29 @@ export class QuestionDetailModelAnswerer {
 }
 
 export function _$QuestionDetailModelAnswererFromJson(o: JsonObject): QuestionDetailModelAnswerer {
-  return new QuestionDetailModelAnswerer({
-    uid: readInt(o, 'uid'),
-    utype: readInt(o, 'utype'),
-    nickName: readText(o, 'nickName'),
-    avatar: readText(o, 'avatar'),
-    showChat: readBool(o, 'showChat') ?? false,
-    doctorId: readInt(o, 'doctorId'),
-    tags: readList(o, 'tags', (v) => v),
-  });
+  return new QuestionDetailModelAnswerer(readFields(o, answererFields));
 }
 
 export function _$QuestionDetailModelAnswererToJson(m: QuestionDetailModelAnswerer): Record<string, unknown> {
-  return { uid: m.uid, utype: m.utype, nickName: m.nickName, avatar: m.avatar, showChat: m.showChat, doctorId: m.doctorId, tags: m.tags };
+  return writeFields(m, answererFields);
 }
 
-/** The answer carried by a question record. */
-export class QuestionDetailModelAnswer {
-  id?: number;
-  content?: string;
-  createTimeDesc?: string;
-  ipAddress?: string;
-  liked?: boolean;
+const answerFields = {
+  id: int,
+  content: text,
+  createTimeDesc: text,
+  ipAddress: text,
+  liked: bool,
   /** No default here: absent stays absent. */
-  isQuality?: boolean;
-  collected?: boolean;
-  totalComments?: number;
-  totalLikes?: number;
-  answerer?: QuestionDetailModelAnswerer;
+  isQuality: bool,
+  collected: bool,
+  totalComments: int,
+  totalLikes: int,
+  answerer: objectOf(_$QuestionDetailModelAnswererFromJson),
+};
 
-  constructor(init: ModelFields<QuestionDetailModelAnswer> = {}) {
-    assignFields(this, init);
-  }
-
+/** The answer carried by a question record. */
+export class QuestionDetailModelAnswer extends fieldModel(answerFields) {
   static fromJson(json: JsonValue): QuestionDetailModelAnswer {
     return _$QuestionDetailModelAnswerFromJson(asObject(json, 'answer'));
   }
@@ -75,54 +60,30 @@ export class QuestionDetailModelAnswer {
 }
 
 export function _$QuestionDetailModelAnswerFromJson(o: JsonObject): QuestionDetailModelAnswer {
-  return new QuestionDetailModelAnswer({
-    id: readInt(o, 'id'),
-    content: readText(o, 'content'),
-    createTimeDesc: readText(o, 'createTimeDesc'),
-    ipAddress: readText(o, 'ipAddress'),
-    liked: readBool(o, 'liked'),
-    isQuality: readBool(o, 'isQuality'),
-    collected: readBool(o, 'collected'),
-    totalComments: readInt(o, 'totalComments'),
-    totalLikes: readInt(o, 'totalLikes'),
-    answerer: readObject(o, 'answerer', _$QuestionDetailModelAnswererFromJson),
-  });
+  return new QuestionDetailModelAnswer(readFields(o, answerFields));
 }
 
 export function _$QuestionDetailModelAnswerToJson(m: QuestionDetailModelAnswer): Record<string, unknown> {
-  return {
-    id: m.id,
-    content: m.content,
-    createTimeDesc: m.createTimeDesc,
-    ipAddress: m.ipAddress,
-    liked: m.liked,
-    isQuality: m.isQuality,
-    collected: m.collected,
-    totalComments: m.totalComments,
-    totalLikes: m.totalLikes,
-    answerer: m.answerer,
-  };
+  return writeFields(m, answerFields);
 }
 
+const relationFields = {
+  id: int,
+  content: text,
+  createTimeDesc: text,
+  ipAddress: text,
+  liked: bool,
+  totalLikes: int,
+  followed: bool,
+  anonymous: bool.or(false),
+  type: int,
+  poster: objectOf(_$CommunityHeartsPosterModelFromJson),
+  prePoster: objectOf(_$CommunityHeartsPosterModelFromJson),
+  childrenComments: listOf((o): QuestionDetailRelationModel => _$QuestionDetailRelationModelFromJson(o)),
+};
+
 /** A comment in a thread, or the item a comment quotes (`type` 1 a voice post, else an answer). */
-export class QuestionDetailRelationModel {
-  id?: number;
-  content?: string;
-  createTimeDesc?: string;
-  ipAddress?: string;
-  liked?: boolean;
-  totalLikes?: number;
-  followed?: boolean;
-  anonymous = false;
-  type?: number;
-  poster?: CommunityHeartsPosterModel;
-  prePoster?: CommunityHeartsPosterModel;
-  childrenComments?: QuestionDetailRelationModel[];
-
-  constructor(init: ModelFields<QuestionDetailRelationModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class QuestionDetailRelationModel extends fieldModel(relationFields) {
   static fromJson(json: JsonValue): QuestionDetailRelationModel {
     return _$QuestionDetailRelationModelFromJson(asObject(json, 'comment'));
   }
@@ -133,48 +94,17 @@ export class QuestionDetailRelationModel {
 }
 
 export function _$QuestionDetailRelationModelFromJson(o: JsonObject): QuestionDetailRelationModel {
-  return new QuestionDetailRelationModel({
-    id: readInt(o, 'id'),
-    content: readText(o, 'content'),
-    createTimeDesc: readText(o, 'createTimeDesc'),
-    ipAddress: readText(o, 'ipAddress'),
-    liked: readBool(o, 'liked'),
-    totalLikes: readInt(o, 'totalLikes'),
-    followed: readBool(o, 'followed'),
-    anonymous: readBool(o, 'anonymous') ?? false,
-    type: readInt(o, 'type'),
-    poster: readObject(o, 'poster', _$CommunityHeartsPosterModelFromJson),
-    prePoster: readObject(o, 'prePoster', _$CommunityHeartsPosterModelFromJson),
-    childrenComments: readList(o, 'childrenComments', item.object(_$QuestionDetailRelationModelFromJson)),
-  });
+  return new QuestionDetailRelationModel(readFields(o, relationFields));
 }
 
 export function _$QuestionDetailRelationModelToJson(m: QuestionDetailRelationModel): Record<string, unknown> {
-  return {
-    id: m.id,
-    content: m.content,
-    createTimeDesc: m.createTimeDesc,
-    ipAddress: m.ipAddress,
-    liked: m.liked,
-    totalLikes: m.totalLikes,
-    followed: m.followed,
-    anonymous: m.anonymous,
-    type: m.type,
-    poster: m.poster,
-    prePoster: m.prePoster,
-    childrenComments: m.childrenComments,
-  };
+  return writeFields(m, relationFields);
 }
 
+const topicFields = { id: int, name: text };
+
 /** A question's topic label. */
-export class AnswerDetailModelTopic {
-  id?: number;
-  name?: string;
-
-  constructor(init: ModelFields<AnswerDetailModelTopic> = {}) {
-    assignFields(this, init);
-  }
-
+export class AnswerDetailModelTopic extends fieldModel(topicFields) {
   static fromJson(json: JsonValue): AnswerDetailModelTopic {
     return _$AnswerDetailModelTopicFromJson(asObject(json, 'topic'));
   }
@@ -185,25 +115,17 @@ export class AnswerDetailModelTopic {
 }
 
 export function _$AnswerDetailModelTopicFromJson(o: JsonObject): AnswerDetailModelTopic {
-  return new AnswerDetailModelTopic({ id: readInt(o, 'id'), name: readText(o, 'name') });
+  return new AnswerDetailModelTopic(readFields(o, topicFields));
 }
 
 export function _$AnswerDetailModelTopicToJson(m: AnswerDetailModelTopic): Record<string, unknown> {
-  return { id: m.id, name: m.name };
+  return writeFields(m, topicFields);
 }
 
+const planetFields = { id: int, uid: int, coverUrl: text, name: text, intro: text };
+
 /** Decoded, never shown. */
-export class QuestionDetailPlanetModel {
-  id?: number;
-  uid?: number;
-  coverUrl?: string;
-  name?: string;
-  intro?: string;
-
-  constructor(init: ModelFields<QuestionDetailPlanetModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class QuestionDetailPlanetModel extends fieldModel(planetFields) {
   static fromJson(json: JsonValue): QuestionDetailPlanetModel {
     return _$QuestionDetailPlanetModelFromJson(asObject(json, 'planet'));
   }
@@ -214,51 +136,43 @@ export class QuestionDetailPlanetModel {
 }
 
 export function _$QuestionDetailPlanetModelFromJson(o: JsonObject): QuestionDetailPlanetModel {
-  return new QuestionDetailPlanetModel({
-    id: readInt(o, 'id'),
-    uid: readInt(o, 'uid'),
-    coverUrl: readText(o, 'coverUrl'),
-    name: readText(o, 'name'),
-    intro: readText(o, 'intro'),
-  });
+  return new QuestionDetailPlanetModel(readFields(o, planetFields));
 }
 
 export function _$QuestionDetailPlanetModelToJson(m: QuestionDetailPlanetModel): Record<string, unknown> {
-  return { id: m.id, uid: m.uid, coverUrl: m.coverUrl, name: m.name, intro: m.intro };
+  return writeFields(m, planetFields);
 }
+
+const questionFields = {
+  id: int,
+  title: text,
+  content: text,
+  collected: bool,
+  liked: bool,
+  anonymous: bool.or(false),
+  totalAnswers: int.or(0),
+  totalViews: int,
+  totalComments: int,
+  totalLikes: int,
+  albums: listOf(_$CommunityHeartsAlbumsModelFromJson),
+  /** Text here: "5" a voice post, "6" an answer. */
+  type: text,
+  createTimeDesc: text,
+  ipAddress: text,
+  isQuality: bool.or(false),
+  answer: objectOf(_$QuestionDetailModelAnswerFromJson),
+  answerer: objectOf(_$QuestionDetailModelAnswererFromJson),
+  poster: objectOf(_$CommunityHeartsPosterModelFromJson),
+  topic: objectOf(_$AnswerDetailModelTopicFromJson),
+  planet: objectOf(_$QuestionDetailPlanetModelFromJson),
+  relation: objectOf(_$QuestionDetailRelationModelFromJson),
+};
 
 /**
  * A question, an answer, a comment or a member's post, by the reply it came from. List items are
  * shared: cards and detail pages write `collected`, `liked`, `totalLikes`, `totalAnswers` into them.
  */
-export class QuestionDetailModel {
-  id?: number;
-  title?: string;
-  content?: string;
-  collected?: boolean;
-  liked?: boolean;
-  anonymous = false;
-  totalAnswers = 0;
-  totalViews?: number;
-  totalComments?: number;
-  totalLikes?: number;
-  albums?: CommunityHeartsAlbumsModel[];
-  /** Text here: "5" a voice post, "6" an answer. */
-  type?: string;
-  createTimeDesc?: string;
-  ipAddress?: string;
-  isQuality = false;
-  answer?: QuestionDetailModelAnswer;
-  answerer?: QuestionDetailModelAnswerer;
-  poster?: CommunityHeartsPosterModel;
-  topic?: AnswerDetailModelTopic;
-  planet?: QuestionDetailPlanetModel;
-  relation?: QuestionDetailRelationModel;
-
-  constructor(init: ModelFields<QuestionDetailModel> = {}) {
-    assignFields(this, init);
-  }
-
+export class QuestionDetailModel extends fieldModel(questionFields) {
   static fromJson(json: JsonValue): QuestionDetailModel {
     return _$QuestionDetailModelFromJson(asObject(json, 'question'));
   }
@@ -269,54 +183,9 @@ export class QuestionDetailModel {
 }
 
 export function _$QuestionDetailModelFromJson(o: JsonObject): QuestionDetailModel {
-  const m = new QuestionDetailModel({
-    id: readInt(o, 'id'),
-    title: readText(o, 'title'),
-    content: readText(o, 'content'),
-    collected: readBool(o, 'collected'),
-    liked: readBool(o, 'liked'),
-    anonymous: readBool(o, 'anonymous') ?? false,
-    totalAnswers: readInt(o, 'totalAnswers') ?? 0,
-    totalViews: readInt(o, 'totalViews'),
-    totalComments: readInt(o, 'totalComments'),
-    totalLikes: readInt(o, 'totalLikes'),
-    albums: readList(o, 'albums', item.object(_$CommunityHeartsAlbumsModelFromJson)),
-    type: readText(o, 'type'),
-    createTimeDesc: readText(o, 'createTimeDesc'),
-    ipAddress: readText(o, 'ipAddress'),
-    isQuality: readBool(o, 'isQuality') ?? false,
-  });
-  m.answerer = readObject(o, 'answerer', _$QuestionDetailModelAnswererFromJson);
-  m.relation = readObject(o, 'relation', _$QuestionDetailRelationModelFromJson);
-  m.planet = readObject(o, 'planet', _$QuestionDetailPlanetModelFromJson);
-  m.topic = readObject(o, 'topic', _$AnswerDetailModelTopicFromJson);
-  m.poster = readObject(o, 'poster', _$CommunityHeartsPosterModelFromJson);
-  m.answer = readObject(o, 'answer', _$QuestionDetailModelAnswerFromJson);
-  return m;
+  return new QuestionDetailModel(readFields(o, questionFields));
 }
 
 export function _$QuestionDetailModelToJson(m: QuestionDetailModel): Record<string, unknown> {
-  return {
-    id: m.id,
-    title: m.title,
-    content: m.content,
-    collected: m.collected,
-    liked: m.liked,
-    anonymous: m.anonymous,
-    totalAnswers: m.totalAnswers,
-    totalViews: m.totalViews,
-    totalComments: m.totalComments,
-    totalLikes: m.totalLikes,
-    albums: m.albums,
-    type: m.type,
-    createTimeDesc: m.createTimeDesc,
-    ipAddress: m.ipAddress,
-    isQuality: m.isQuality,
-    answer: m.answer,
-    answerer: m.answerer,
-    poster: m.poster,
-    topic: m.topic,
-    planet: m.planet,
-    relation: m.relation,
-  };
+  return writeFields(m, questionFields);
 }
