@@ -1,9 +1,10 @@
 // The state of AnswersAndCommentPage: useParticipationTotals (the tab counts) and useParticipationTab (one tab's list).
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { Http } from '../../networks/http_service';
 import { isJsonObject, isSuccessCode, readInt } from '../../networks/json_reader';
 import { useReadNotifier } from '../../platform/notifier';
+import { useStartEffect } from '../../platform/start_effect';
 import { CommunityCounter } from '../model/community_counter';
 import { QuestionDetailModel } from '../model/question_detail_model';
 import { CommunityApi } from '../network/community_api';
@@ -70,7 +71,7 @@ export async function requestTotalData(counter: CommunityCounter): Promise<void>
 /** The page's start: the totals request, not awaited. */
 export function useParticipationTotals(): void {
   const counter = useReadNotifier(CommunityCounter);
-  useEffect(() => {
+  useStartEffect(() => {
     void requestTotalData(counter);
   }, [counter]);
 }

@@ -40,8 +40,8 @@ export interface HeartsDetailPage {
 }
 
 /**
- * One voice post with its warmth givers and comment thread. After the first frame it asks for the
- * post, the first comment page and the warmth list, in this order, none waiting for another.
+ * One voice post with its warmth givers and comment thread. Once created it asks for the post, the
+ * first comment page and the warmth list, in this order, none waiting for another.
  */
 export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs): HeartsDetailPage {
   const postId = model?.id;
@@ -72,7 +72,7 @@ export function useHeartsDetailPage({ model, isAutoHeart }: HeartsDetailPageArgs
     if (list && isOpen()) setWarmth(list);
   }, [postId, isOpen]);
 
-  // While a composer of this draft is open (one from the bar), show() hands that one back: skipped.
+  // While a composer of this draft is open (one from the bar), opening hands that one back: skipped.
   // Page 1 may come while another page (the gallery) covers this one: the composer waits for it.
   const openAutoComposer = () =>
     void openComposer({

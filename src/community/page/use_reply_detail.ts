@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshController } from '../../platform/refresh';
+import { useStartEffect } from '../../platform/start_effect';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
-import { DeleteAndCopyButtonWidget } from '../widget/delete_and_copy_button_widget';
+import { showDeleteAndCopySheet } from '../widget/delete_and_copy_button_widget';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { closePage } from '../../utils/page_frame/page_frame';
-import { ReportAlertWidget } from '../widget/report_alert_widget';
+import { showReportSheet } from '../widget/report_alert_widget';
 import { Routers } from '../../route_names';
 import { ANSWER_SORTS, answerAuthorUid, longPressRows, type AnswerSortType } from '../model/question_page_look';
 import { TargetType } from '../model/target_types';
@@ -95,16 +96,15 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
     });
   };
 
-  useEffect(() => {
+  useStartEffect(() => {
     if (id === undefined) return;
-    // After the first frame: the question and the newest answers, neither waiting for the other.
-    const frame = requestAnimationFrame(() => {
+    // The question and the newest answers, neither waiting for the other.
+    const t = setTimeout(() => {
       loadQuestion();
       engines[0].start();
-    });
-    return () => cancelAnimationFrame(frame);
+    }, 0);
+    return () => clearTimeout(t);
     // once, when the page is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const selectTab = (next: number) => {
@@ -180,9 +180,9 @@ export function useReplyDetail({ isAutoAnswer = 0, id, model }: ReplyDetailArgs)
 
   const longPress = (kind: 'question' | 'answer', record: QuestionDetailModel) => {
     const rows = longPressRows(kind, isOwnUid(kind === 'question' ? record.poster?.uid : answerAuthorUid(record)));
-    DeleteAndCopyButtonWidget.show({
+    showDeleteAndCopySheet({
       content: record.content,
-      reportCallBack: rows.report && record.id !== undefined ? () => void ReportAlertWidget.show({ id: record.id!, targetType: TargetType.detailReport }) : undefined,
+      reportCallBack: rows.report && record.id !== undefined ? () => void showReportSheet({ id: record.id!, targetType: TargetType.detailReport }) : undefined,
       deleteCallBack: rows.delete ? () => deleteOwnAnswer(record) : undefined,
     });
   };
