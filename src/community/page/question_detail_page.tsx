@@ -14,8 +14,9 @@ import { DetailAppBar } from '../widget/detail_app_bar';
 import { AnswerDetailButtonWidget } from '../widget/answer_detail_button_widget';
 import { CommentThreadList } from '../widget/comment_thread_list';
 import { DetailStateView } from '../widget/detail_state_view';
-import { DeleteAndCopyButtonWidget } from '../widget/delete_and_copy_button_widget';
-import { ReportAlertWidget } from '../widget/report_alert_widget';
+import { showDeleteAndCopySheet } from '../widget/delete_and_copy_button_widget';
+import { showReportSheet } from '../widget/report_alert_widget';
+import { ownTap } from '../widget/own_tap';
 import { useQuestionDetailPage, type QuestionDetailPageArgs } from './use_question_detail_page';
 import './question_detail_page.css';
 
@@ -25,9 +26,9 @@ function Header({ data, onQuestion }: { data: QuestionDetailModel; onQuestion: (
   const answer = data.answer;
   const who = answer?.answerer;
   const press = useLongPress(() =>
-    DeleteAndCopyButtonWidget.show({
+    showDeleteAndCopySheet({
       content: answer?.content ?? '',
-      reportCallBack: () => answer?.id !== undefined && ReportAlertWidget.show({ id: answer.id, targetType: TargetType.detailReport }),
+      reportCallBack: () => answer?.id !== undefined && showReportSheet({ id: answer.id, targetType: TargetType.detailReport }),
     }),
   );
   return (
@@ -49,14 +50,7 @@ function Header({ data, onQuestion }: { data: QuestionDetailModel; onQuestion: (
             <div className="answer-header__time">{`${answer.createTimeDesc ?? ''}  IP：${answer.ipAddress ?? ''}`}</div>
           </div>
           {who.showChat && (
-            <button
-              type="button"
-              className="detail-chat"
-              onClick={(e) => {
-                e.stopPropagation();
-                BaseChannel.jumpSendMessageToUser(who.utype, who.uid);
-              }}
-            >
+            <button type="button" className="detail-chat" onClick={ownTap(() => BaseChannel.jumpSendMessageToUser(who.utype, who.uid))}>
               私聊
             </button>
           )}

@@ -13,8 +13,8 @@ import { forgetToasts, showToast } from '../../test/toast_recorder';
 import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
-import { DeleteAndCopyButtonWidget } from './delete_and_copy_button_widget';
-import { ReportAlertWidget } from './report_alert_widget';
+import { showDeleteAndCopySheet } from './delete_and_copy_button_widget';
+import { showReportSheet } from './report_alert_widget';
 
 const corpus = seedCommunity();
 const own = corpus.comments.find((c) => c.posterUid === 10086)!;
@@ -29,9 +29,9 @@ interface Row {
 function CommentsPage({ initial }: { initial: Row[] }) {
   const [rows, setRows] = useState(initial);
   const actions = (row: Row) =>
-    DeleteAndCopyButtonWidget.show({
+    showDeleteAndCopySheet({
       content: row.content,
-      reportCallBack: () => ReportAlertWidget.show({ id: row.id, targetType: 4 }),
+      reportCallBack: () => showReportSheet({ id: row.id, targetType: 4 }),
       deleteCallBack: () =>
         DeleteConfirmAlert.showAlertDialog(async () => {
           // Removed by identity, and only when the server confirmed.
@@ -140,7 +140,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
     expect(showToast).toHaveBeenCalledWith(...centre('举报成功'));
 
     forgetToasts();
-    act(() => void ReportAlertWidget.show({ id: others.id, targetType: 4 }));
+    act(() => void showReportSheet({ id: others.id, targetType: 4 }));
     fireEvent.click(screen.getByText('垃圾广告'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('您已举报过该内容', expect.anything()));
     expect(screen.getByText('选择举报理由')).toBeInTheDocument();
@@ -149,7 +149,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
 
   it('sends one report for two taps while the first is in flight', async () => {
     await api.fault('/api/community/interaction/report', { delay: 300, times: 1 });
-    act(() => void ReportAlertWidget.show({ id: own.id, targetType: 4 }));
+    act(() => void showReportSheet({ id: own.id, targetType: 4 }));
     const chip = screen.getByText('垃圾广告');
     fireEvent.click(chip);
     fireEvent.click(chip);
@@ -158,7 +158,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
   });
 
   it('shows only copy and cancel without callbacks; a report sheet without reasons loads them, and shows none when that fails', async () => {
-    act(() => void DeleteAndCopyButtonWidget.show({ content: 'x' }));
+    act(() => void showDeleteAndCopySheet({ content: 'x' }));
     expect(screen.queryByText('举报')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
     fireEvent.click(screen.getByText('取消'));
@@ -166,7 +166,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
 
     Application.reportReasons = undefined;
     await api.fault('/api/community/metadata', { status: 500, times: 1 });
-    act(() => void ReportAlertWidget.show({ id: 1, targetType: 1 }));
+    act(() => void showReportSheet({ id: 1, targetType: 1 }));
     expect(screen.getByText('选择举报理由')).toBeInTheDocument();
     await waitFor(() => expect(requests('GET', '/api/community/metadata')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
@@ -174,7 +174,7 @@ describe('copy, report and delete sheets against the stand-in', () => {
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(screen.queryByText('选择举报理由')).toBeNull();
 
-    act(() => void ReportAlertWidget.show({ id: 1, targetType: 1 }));
+    act(() => void showReportSheet({ id: 1, targetType: 1 }));
     await waitFor(() => expect(document.querySelectorAll('.kivo-report-chip').length).toBeGreaterThan(0));
     expect(requests('GET', '/api/community/metadata')).toHaveLength(2);
   });

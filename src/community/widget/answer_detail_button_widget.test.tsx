@@ -12,7 +12,7 @@ import { Application } from '../../utils/application';
 import { Loading } from '../../utils/spinner/loading';
 import { bottomBarLike } from '../model/bottom_bar_label';
 import { commentDraftKey } from '../model/drafts';
-import { AnswerDetailButtonWidget, AnswerDetailReplyTextFieldWidget, type AnswerDetailReplyTextFieldWidgetProps } from './answer_detail_button_widget';
+import { AnswerDetailButtonWidget, showCommentComposer, type AnswerDetailReplyTextFieldWidgetProps } from './answer_detail_button_widget';
 
 const api = pageFixture();
 const ANSWER = 5064;
@@ -30,7 +30,7 @@ function mount(page: React.ReactNode) {
 function openComposer(props: Partial<AnswerDetailReplyTextFieldWidgetProps> = {}): OverlayHandle {
   let handle: OverlayHandle | undefined;
   act(() => {
-    handle = AnswerDetailReplyTextFieldWidget.show({ type: 2, entityId: ANSWER, ...props });
+    handle = showCommentComposer({ type: 2, entityId: ANSWER, ...props });
   });
   return handle!;
 }

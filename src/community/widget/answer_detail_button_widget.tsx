@@ -1,4 +1,4 @@
-// AnswerDetailButtonWidget: the detail pages' bottom bar; AnswerDetailReplyTextFieldWidget, the comment composer, and usePageComposer, which opens it.
+// AnswerDetailButtonWidget: the detail pages' bottom bar; AnswerDetailReplyTextFieldWidget, the comment composer, with showCommentComposer and usePageComposer, which open it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageOwner } from '../../platform/page_hooks';
 import type { OverlayHandle, PageOwner } from '../../platform/page_navigator';
@@ -102,7 +102,7 @@ const openByDraft = new Map<string, OverlayHandle>();
  * Opens the composer as a modal sheet; the handle closes it (the draft is kept on close). While a
  * composer of the same draft is open, that one's handle comes back and nothing else opens.
  */
-AnswerDetailReplyTextFieldWidget.show = (props: AnswerDetailReplyTextFieldWidgetProps, options: ComposerSheetOptions = {}): OverlayHandle => {
+export function showCommentComposer(props: AnswerDetailReplyTextFieldWidgetProps, options: ComposerSheetOptions = {}): OverlayHandle {
   const key = commentDraftKey(props.type, props.entityId, props.parentId);
   const open = openByDraft.get(key);
   if (open && !open.closed) return open;
@@ -119,7 +119,7 @@ AnswerDetailReplyTextFieldWidget.show = (props: AnswerDetailReplyTextFieldWidget
     if (openByDraft.get(key) === handle) openByDraft.delete(key);
   });
   return handle;
-};
+}
 
 /**
  * Opens composers that belong to the page this hook runs in: out of sight while another page
@@ -128,7 +128,7 @@ AnswerDetailReplyTextFieldWidget.show = (props: AnswerDetailReplyTextFieldWidget
  */
 export function usePageComposer(): (props: AnswerDetailReplyTextFieldWidgetProps, options?: ComposerSheetOptions) => OverlayHandle {
   const owner = usePageOwner();
-  return useCallback((props, options = {}) => AnswerDetailReplyTextFieldWidget.show(props, { ...options, owner }), [owner]);
+  return useCallback((props, options = {}) => showCommentComposer(props, { ...options, owner }), [owner]);
 }
 
 export interface AnswerDetailButtonWidgetProps {

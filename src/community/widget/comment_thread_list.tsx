@@ -17,8 +17,8 @@ import type { QuestionDetailRelationModel } from '../model/question_detail_model
 import { TargetType } from '../model/target_types';
 import { isOwnUid } from '../network/community_actions';
 import { openAuthorProfile } from './author_profile';
-import { DeleteAndCopyButtonWidget } from './delete_and_copy_button_widget';
-import { ReportAlertWidget } from './report_alert_widget';
+import { showDeleteAndCopySheet } from './delete_and_copy_button_widget';
+import { showReportSheet } from './report_alert_widget';
 import { usePageComposer } from './answer_detail_button_widget';
 import type { CommentThread } from './use_comment_thread';
 import './comment_thread_list.css';
@@ -79,14 +79,14 @@ export function CommentThreadList({ thread, look, header, type, replyEntityId, a
       },
       sheet: (c, parent) => {
         const mine = isOwnUid(c.poster?.uid);
-        DeleteAndCopyButtonWidget.show({
+        showDeleteAndCopySheet({
           content: c.content,
           ...(mine
             ? {
                 deleteCallBack: () =>
                   DeleteConfirmAlert.showAlertDialog(() => void latest.current.thread.remove(c, parent)),
               }
-            : { reportCallBack: () => c.id !== undefined && ReportAlertWidget.show({ id: c.id, targetType: TargetType.detailReport }) }),
+            : { reportCallBack: () => c.id !== undefined && showReportSheet({ id: c.id, targetType: TargetType.detailReport }) }),
         });
       },
       like: (c) => latest.current.thread.like(c),

@@ -1,8 +1,8 @@
 // CommunityRecommendWidget: the strip of recommended questions.
-import type { MouseEvent } from 'react';
 import { useRecordVersion } from '../../platform/notifier';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import './community_cards.css';
+import { ownTap } from './own_tap';
 
 export interface CommunityRecommendWidgetProps {
   recommendList: readonly QuestionDetailModel[];
@@ -31,14 +31,7 @@ function RecommendCard({ q, onOpen }: { q: QuestionDetailModel; onOpen: Communit
       </div>
       <div className="recommend-card__gap" />
       <div className="recommend-card__count">{String(q.totalAnswers)} 位专家已抢答</div>
-      <button
-        type="button"
-        className="recommend-card__answer"
-        onClick={(e: MouseEvent) => {
-          e.stopPropagation();
-          onOpen(q, true);
-        }}
-      >
+      <button type="button" className="recommend-card__answer" onClick={ownTap(() => onOpen(q, true))}>
         我来回答
       </button>
     </div>

@@ -1,4 +1,4 @@
-// DeleteAndCopyButtonWidget: the copy / report / delete sheet.
+// DeleteAndCopyButtonWidget: the copy / report / delete sheet, and showDeleteAndCopySheet, which opens it.
 import type { OverlayHandle } from '../../platform/page_navigator';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
@@ -30,6 +30,6 @@ export function DeleteAndCopyButtonWidget({ deleteCallBack, reportCallBack, cont
   );
 }
 
-/** Opens the sheet as a modal bottom sheet. */
-DeleteAndCopyButtonWidget.show = (props: DeleteAndCopyButtonWidgetProps): OverlayHandle =>
+/** Opens the copy / report / delete sheet as a modal bottom sheet. */
+export const showDeleteAndCopySheet = (props: DeleteAndCopyButtonWidgetProps): OverlayHandle =>
   openBottomSheet((handle) => <DeleteAndCopyButtonWidget {...props} handle={handle} />, { dragToClose: false });

@@ -9,8 +9,8 @@ import { TargetType } from '../model/target_types';
 import { warmthRow, type WarmthList } from '../model/warmth_list';
 import { openAuthorProfile } from './author_profile';
 import { PosterHeading } from './poster_heading';
-import { DeleteAndCopyButtonWidget } from './delete_and_copy_button_widget';
-import { ReportAlertWidget } from './report_alert_widget';
+import { showDeleteAndCopySheet } from './delete_and_copy_button_widget';
+import { showReportSheet } from './report_alert_widget';
 import { openVoiceGallery } from './voice_actions';
 import { ImageGrid, webAlbums } from './hearts_cell';
 import './hearts_detail_header.css';
@@ -69,9 +69,9 @@ export const HeartsDetailHeader = memo(function HeartsDetailHeader({ post, warmt
   useRecordVersion(post);
   // The post is copied or reported from here, never deleted, the counsellor's own included.
   const press = useLongPress(() =>
-    DeleteAndCopyButtonWidget.show({
+    showDeleteAndCopySheet({
       content: post.content,
-      reportCallBack: () => post.id !== undefined && ReportAlertWidget.show({ id: post.id, targetType: TargetType.detailReport }),
+      reportCallBack: () => post.id !== undefined && showReportSheet({ id: post.id, targetType: TargetType.detailReport }),
     }),
   );
   const albums = webAlbums(post.albums);

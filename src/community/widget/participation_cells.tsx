@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
-import { DeleteAndCopyButtonWidget } from './delete_and_copy_button_widget';
+import { showDeleteAndCopySheet } from './delete_and_copy_button_widget';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Routers } from '../../route_names';
 import { ImageNetwork } from '../../utils/image/image_network';
@@ -172,7 +172,7 @@ export function CommentCell({ model, callBack }: CommentCellProps) {
   };
 
   const askDelete = () =>
-    DeleteAndCopyButtonWidget.show({
+    showDeleteAndCopySheet({
       content: model.content,
       deleteCallBack: () =>
         DeleteConfirmAlert.showAlertDialog(() => {

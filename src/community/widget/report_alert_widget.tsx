@@ -1,4 +1,4 @@
-// ReportAlertWidget: the report sheet.
+// ReportAlertWidget: the report sheet, and showReportSheet, which opens it.
 import { useEffect, useState } from 'react';
 import { reportTarget } from '../network/community_actions';
 import { requestCommunityMetadata } from '../network/community_metadata';
@@ -72,5 +72,5 @@ export function ReportAlertWidget({ id, targetType, handle }: ReportAlertWidgetP
 }
 
 /** Opens the report sheet as a modal bottom sheet. */
-ReportAlertWidget.show = (props: ReportAlertWidgetProps): OverlayHandle =>
+export const showReportSheet = (props: ReportAlertWidgetProps): OverlayHandle =>
   openBottomSheet((handle) => <ReportAlertWidget {...props} handle={handle} />, { label: '选择举报理由', dragToClose: false });

@@ -1,16 +1,16 @@
 // ShowViewWidget: the share sheet; ShareBottomSheetView opens it.
 import { useState } from 'react';
 import { BaseChannel, type ShareChannelType } from '../../channel/base_channel';
+import { hostLink } from '../../channel/host_link';
 import { deleteAnswer } from '../network/community_actions';
 import { appConfig } from '../../config';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { copyText } from '../../platform/clipboard';
 import type { OverlayHandle, PageOwner } from '../../platform/page_navigator';
 import { useScreenMetrics } from '../../platform/screen';
 import { showToast } from '../../platform/toast';
 import { assetUrl } from '../../utils/assets';
 import { DeleteConfirmAlert } from '../../utils/alert/delete_confirm_alert';
-import { ReportAlertWidget } from './report_alert_widget';
+import { showReportSheet } from './report_alert_widget';
 import { openBottomSheet } from '../../utils/sheet/bottom_sheet';
 import './show_view_widget.css';
 
@@ -67,9 +67,9 @@ export function shareItemSize(screenWidth: number): number {
   return (screenWidth - 105) * 0.2;
 }
 
-/** The web link of any shared item. */
+/** The web link of any shared item (empty while no mobile-web base is set). */
 export function shareUrl(id: number): string {
-  return `${HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? ''}/ask/${id}`;
+  return hostLink(`/ask/${id}`) ?? '';
 }
 
 const SHARE_CHANNELS: ReadonlySet<ShareItemKey> = new Set(['weixin', 'friend', 'qq', 'qqzone']);
@@ -82,7 +82,7 @@ function act(key: ShareItemKey, o: ShareSheetOptions, link: string): void {
       });
       return;
     case 'report':
-      ReportAlertWidget.show({ id: o.id, targetType: o.targetType });
+      showReportSheet({ id: o.id, targetType: o.targetType });
       return;
     case 'delete':
       DeleteConfirmAlert.showAlertDialog(() => {
