@@ -10,7 +10,7 @@ import { configureRouters, RouteRouter } from '../../app/route_table';
 import { NavigatorRoot } from '../../platform/navigator_root';
 import { NotifierProvider } from '../../platform/notifier';
 import { navigator } from '../../platform/page_navigator';
-import { standInPerFile } from '../../test/stand_in';
+import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import AnswersAndCommentPage from '../page/answers_and_comment_page';
 import { CommunityHeartsPage } from '../page/community_hearts_page';
@@ -20,7 +20,7 @@ import { CommunityCounter } from './community_counter';
 import { carryToOpener } from './opener_copy';
 import { QuestionDetailModel } from './question_detail_model';
 
-const api = standInPerFile();
+const api = pageFixture();
 beforeAll(() => {
   const router = new RouteRouter();
   configureRouters(router);
@@ -28,12 +28,9 @@ beforeAll(() => {
   navigator.setRouteResolver((route, a) => router.resolve(route, a));
 });
 beforeEach(() => {
-  api.reset();
-  api.signIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => navigator.reset());
   vi.restoreAllMocks();
 });
 
