@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { expectEqual, expectTrue, test, touchDrag, waitUntil, type LoggedRequest } from './harness';
+import { expectEqual, expectTrue, longPress, pullUpUntil, test, waitUntil, type LoggedRequest } from './harness';
 
 const PAGE = '[data-testid="answer-detail-page"]';
 const SCROLLER = `${PAGE} .comment-thread`;
@@ -14,32 +14,9 @@ async function waitForComments(frame: Frame, n: number): Promise<void> {
   await waitUntil(async () => (await commentCount(frame)) === n, async () => `${await commentCount(frame)} comments shown, expected ${n}`, 8000);
 }
 
-/** Turns the wheel at the end of the thread until `n` comments show. */
-async function pullUpUntil(frame: Frame, n: number): Promise<void> {
-  const page = frame.page();
-  const box = await (await frame.frameElement()).boundingBox();
-  await page.mouse.move(box!.x + 187, box!.y + 400);
-  await waitUntil(
-    async () => {
-      if ((await commentCount(frame)) >= n) return true;
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(300);
-      return false;
-    },
-    async () => `never reached ${n} comments (have ${await commentCount(frame)})`,
-    10000,
-  );
-}
-
-/** Holds a finger on the element, as a long press. */
-async function longPress(frame: Frame, selector: string): Promise<void> {
-  await frame.locator(selector).scrollIntoViewIfNeeded();
-  const r = await frame.$eval(selector, (el) => {
-    const b = el.getBoundingClientRect();
-    return { x: b.left + Math.min(40, b.width / 2), y: b.top + b.height / 2 };
-  });
-  await touchDrag(frame, r, r, { steps: 2, holdMs: 700 });
-}
+/** Pulls at the end of the thread until `n` comments show. */
+const pullUpToComments = (frame: Frame, n: number) =>
+  pullUpUntil(frame, async () => (await commentCount(frame)) >= n, async () => `${n} comments (have ${await commentCount(frame)})`);
 
 async function sheetRows(frame: Frame): Promise<(string | null)[]> {
   await frame.waitForSelector('.kivo-sheet-row');
@@ -64,7 +41,7 @@ test('the answer page from the start name: paging, a reply to a reply with its d
   await frame.$eval(SCROLLER, (el) => el.scrollTo(0, 300));
   await frame.waitForSelector('[data-testid="app-bar-title"]');
 
-  await pullUpUntil(frame, 25);
+  await pullUpToComments(frame, 25);
   await frame.waitForSelector(`${PAGE} [data-testid="refresh-footer"][data-phase="noMore"]`, { state: 'attached' });
   const pages = (await api.log()).filter((r) => r.path === '/api/community/comment/search').map((r) => r.body?.pageNo);
   expectEqual(pages, [1, 2], 'comment pages asked for');
@@ -253,7 +230,7 @@ test('the end of the thread lies above the bottom bar: the last comment, and the
   const bar = `${PAGE} [data-testid="detail-bottom-bar"]`;
   let frame = await host.open(`questionDetail?id=${LONG}`);
   await waitForComments(frame, 20);
-  await pullUpUntil(frame, 25);
+  await pullUpToComments(frame, 25);
   expectTrue((await underTheBar(frame, SCROLLER, COMMENTS, bar)) <= 0, 'the last comment above the bar');
   await page.screenshot({ path: 'test-results/answer-detail-last-comment.png' });
 

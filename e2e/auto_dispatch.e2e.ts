@@ -1,9 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { expectEqual, expectTrue, test } from './harness';
-
-async function shot(frame: Frame, path: string): Promise<void> {
-  await (await frame.frameElement()).screenshot({ path });
-}
+import { expectEqual, expectTrue, shot, test } from './harness';
 
 const seconds = (frame: Frame) => frame.locator('[data-testid="dispatch-seconds"]').textContent();
 const arc = (frame: Frame) => frame.locator('[data-testid="dispatch-arc"]').evaluate((el) => el.getAttribute('d') ?? el.tagName);

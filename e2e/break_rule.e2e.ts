@@ -1,9 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { expectEqual, expectTrue, test } from './harness';
-
-async function shot(frame: Frame, path: string): Promise<void> {
-  await (await frame.frameElement()).screenshot({ path });
-}
+import { expectEqual, expectTrue, shot, test } from './harness';
 
 const pops = async (host: { calls(): Promise<{ method: string }[]> }) => (await host.calls()).filter((c) => c.method === 'iosPop').length;
 

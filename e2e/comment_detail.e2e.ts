@@ -1,10 +1,5 @@
-import type { Frame } from 'playwright-core';
 import { VOICE_DETAIL_IDS as IDS } from '../server/data/voice_detail';
-import { expectEqual, expectTrue, test } from './harness';
-
-async function shot(frame: Frame, path: string): Promise<void> {
-  await (await frame.frameElement()).screenshot({ path });
-}
+import { expectEqual, expectTrue, shot, test } from './harness';
 
 test('a comment opened by the host: like it, open its voice post and its answer', async ({ host, api, page }) => {
   await api.reset();

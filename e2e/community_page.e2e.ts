@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, test, touchDrag, type HostDriver, type LoggedRequest, type StandInDriver } from './harness';
+import { expectEqual, expectTrue, openCommunity, test, touchDrag, type HostDriver, type LoggedRequest } from './harness';
 
 type Logged = LoggedRequest;
 
@@ -20,15 +20,6 @@ async function waitForCards(frame: Frame, n: number, what: string): Promise<void
 /** No modal spinner over the page. */
 async function settled(frame: Frame): Promise<void> {
   await frame.waitForFunction(() => !document.querySelector('[data-testid="kivo-loading"]'), undefined, { timeout: 6000 });
-}
-
-async function openCommunity(host: HostDriver, api: StandInDriver): Promise<Frame> {
-  await api.reset();
-  await host.open('communityPage');
-  const frame = await host.moduleFrame();
-  await waitForCards(frame, 20, 'first page');
-  await frame.waitForSelector('[data-testid="recommend-strip"]');
-  return frame;
 }
 
 const FOOTER = '[data-testid="community-answers"] [data-testid="refresh-footer"]';

@@ -58,6 +58,11 @@ export class StandInDriver {
     await this.control('/__faults/release', 'POST', path === undefined ? {} : { path });
   }
 
+  /** The workbench's data variants (none: the seeded workbench). */
+  async homeVariants(variants: string[]): Promise<void> {
+    await this.control('/__home/variant', 'POST', { variants });
+  }
+
   /** The first logged request that matches, waiting for it. */
   waitForRequest(match: (r: LoggedRequest) => boolean, what: string, timeout = 6000): Promise<LoggedRequest> {
     return waitUntil(async () => (await this.log()).find(match), `the stand-in never received ${what}`, timeout);
@@ -123,6 +128,42 @@ export async function touchTaps(frame: Frame, selector: string, opts: { count?: 
 /** A one-finger drag in module coordinates. */
 export function touchDrag(frame: Frame, from: Point, to: Point, opts?: { steps?: number; holdMs?: number }): Promise<void> {
   return touchPaths(frame, [[from, to]], opts);
+}
+
+/** A finger held still on `selector` (scrolled into view) past the long-press time. */
+export async function longPress(frame: Frame, selector: string): Promise<void> {
+  await frame.locator(selector).scrollIntoViewIfNeeded();
+  const r = await frame.$eval(selector, (el) => {
+    const b = el.getBoundingClientRect();
+    return { x: b.left + Math.min(40, b.width / 2), y: b.top + b.height / 2 };
+  });
+  await touchDrag(frame, r, r, { steps: 2, holdMs: 700 });
+}
+
+/**
+ * Wheel turns over the middle of the module's screen, as pulls at the end of the list there, until
+ * `done` holds; fails naming `what` after `timeout` ms.
+ */
+export async function pullUpUntil(frame: Frame, done: () => Promise<boolean>, what: () => Promise<string>, timeout = 10_000): Promise<void> {
+  const page = frame.page();
+  const box = await (await frame.frameElement()).boundingBox();
+  if (!box) throw new Error('module frame has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + (box.height * 3) / 5);
+  await waitUntil(
+    async () => {
+      if (await done()) return true;
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+      return false;
+    },
+    async () => `never reached ${await what()}`,
+    timeout,
+  );
+}
+
+/** A picture of the module's screen alone. */
+export async function shot(frame: Frame, path: string): Promise<void> {
+  await (await frame.frameElement()).screenshot({ path });
 }
 
 export interface HostCall {
@@ -192,6 +233,37 @@ export class HostDriver {
       return pages.length ? pages[pages.length - 1].getAttribute('data-route') : null;
     });
   }
+}
+
+/** The community page as the start page on the seeded data, its first 20 questions and the recommended strip shown, no spinner over it. */
+export async function openCommunity(host: HostDriver, api: StandInDriver): Promise<Frame> {
+  await api.reset();
+  const frame = await host.open('communityPage');
+  const cards = () => frame.locator('[data-testid="community-answers"] [data-testid="answer-content"]').count();
+  await waitUntil(async () => (await cards()) === 20, async () => `the first page: ${await cards()} cards, expected 20`, 6000);
+  await frame.waitForSelector('[data-testid="recommend-strip"]');
+  await frame.waitForFunction(() => !document.querySelector('[data-testid="kivo-loading"]'), undefined, { timeout: 6000 });
+  return frame;
+}
+
+/**
+ * The workbench as the start page on the seeded data (with these data variants, and `userInfo` as
+ * the host's answer to "getUserInfo", when given), started afresh in the open host page with an empty
+ * request log, once its top (the header, or the welcome card without work statuses) and its order
+ * and tool tiles are in.
+ */
+export async function openWorkbench(host: HostDriver, api: StandInDriver, opts: { variants?: string[]; userInfo?: Record<string, string> } = {}): Promise<Frame> {
+  await api.reset();
+  if (opts.variants) await api.homeVariants(opts.variants);
+  await host.open('home_page');
+  if (opts.userInfo) await host.setAnswer('getUserInfo', opts.userInfo);
+  await api.clearLog();
+  const frame = await host.start('home_page');
+  await host.waitForCall('getUserInfo');
+  await frame.waitForSelector('[data-testid="home-header"], [data-testid="home-welcome"]');
+  await frame.waitForSelector('[data-testid="order-tile"]');
+  await frame.waitForSelector('[data-testid="tool-item"]');
+  return frame;
 }
 
 export interface E2EContext {

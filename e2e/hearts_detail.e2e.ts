@@ -1,13 +1,9 @@
 import type { Frame } from 'playwright-core';
 import { VOICE_DETAIL_IDS as IDS } from '../server/data/voice_detail';
-import { expectEqual, expectTrue, test, waitUntil, type E2EContext } from './harness';
+import { expectEqual, expectTrue, shot, test, waitUntil, type E2EContext } from './harness';
 
 const cell = (id: number) => `[data-testid="hearts-cell"][data-id="${id}"]`;
 const SHARE_ITEMS = ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '复制链接'];
-
-async function shot(frame: Frame, path: string): Promise<void> {
-  await (await frame.frameElement()).screenshot({ path });
-}
 
 /** Opens a post of the voice feed by a tap on its text; `again` restarts the module already open. */
 async function openFromFeed({ host }: E2EContext, id: number, again = false): Promise<Frame> {

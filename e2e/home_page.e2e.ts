@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { expectEqual, expectTrue, test, touchDrag, waitUntil, type HostDriver, type StandInDriver } from './harness';
+import { expectEqual, expectTrue, openWorkbench, test, touchDrag, waitUntil, type StandInDriver } from './harness';
 
 const WORKBENCH_LOADS = [
   '/api/counselor/get/homeNavigationSetting',
@@ -42,19 +42,9 @@ async function waitForOffset(frame: Frame, want: number, what: string): Promise<
 /** A slow one-finger vertical drag, held still before release (no fling). */
 const drag = (frame: Frame, x: number, fromY: number, toY: number) => touchDrag(frame, { x, y: fromY }, { x, y: toY }, { steps: 20, holdMs: 250 });
 
-async function openWorkbench(host: HostDriver, api: StandInDriver): Promise<Frame> {
-  await api.reset();
-  await host.open('home_page');
-  await api.clearLog();
-  const frame = await host.start('home_page');
-  await host.waitForCall('getUserInfo');
-  await frame.waitForSelector('[data-testid="home-header"]');
-  await waitForLoads(api, 'first load');
-  return frame;
-}
-
 test('the workbench loads, reloads on pull-down and on the host message', async ({ page, host, api }) => {
   const frame = await openWorkbench(host, api);
+  await waitForLoads(api, 'first load');
   expectEqual(await host.topRoute(frame), 'home_page', 'top page');
   // Four service rows: the header is 364 high and rests shut at 250.
   expectEqual(await frame.$eval('[data-testid="home-header"]', (el) => el.getBoundingClientRect().height), 364, 'header height');
@@ -81,6 +71,7 @@ test('the workbench loads, reloads on pull-down and on the host message', async 
 
 test('the header snaps open and shut when the finger lets go between the two rests', async ({ host, api }) => {
   const frame = await openWorkbench(host, api);
+  await waitForLoads(api, 'first load');
   await waitForOffset(frame, 250, 'header shut at first');
 
   // Shut at 250, dragged down to about 100: below the threshold, it opens.

@@ -1,24 +1,8 @@
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, test, type HostCall, type HostDriver } from './harness';
+import { expectEqual, expectTrue, openWorkbench, test, type HostCall, type HostDriver } from './harness';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'test-results');
-
-async function setVariants(apiOrigin: string, variants: string[]): Promise<void> {
-  const r = await fetch(`${apiOrigin}/__home/variant`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variants }) });
-  if (!r.ok) throw new Error(`variant switch failed: ${r.status}`);
-}
-
-async function openWorkbench(host: HostDriver, userInfo?: Record<string, string>): Promise<Frame> {
-  let frame = await host.open('home_page');
-  if (userInfo) {
-    await host.setAnswer('getUserInfo', userInfo);
-    frame = await host.start('home_page');
-  }
-  await frame.waitForSelector('[data-testid=order-tile]');
-  await frame.waitForSelector('[data-testid=tool-item]');
-  return frame;
-}
 
 /** Waits for a host call beyond the first `seen` ones that matches. */
 async function waitForNewCall(host: HostDriver, seen: number, match: (c: HostCall) => boolean, what: string): Promise<HostCall> {
@@ -55,9 +39,8 @@ async function shootWholePage(page: Page, frame: Frame, file: string): Promise<v
   await (await page.$('#phone-screen'))!.screenshot({ path: resolve(SHOTS, file) });
 }
 
-test('the banner rolls by itself; banner, notice, order tile and tools open their targets through the host', async ({ page, host, apiOrigin }) => {
-  await setVariants(apiOrigin, []);
-  const frame = await openWorkbench(host);
+test('the banner rolls by itself; banner, notice, order tile and tools open their targets through the host', async ({ page, host, api, apiOrigin }) => {
+  const frame = await openWorkbench(host, api);
   await frame.waitForSelector('[data-testid=banner-pagination]');
   await page.screenshot({ path: resolve(SHOTS, 'home_panels-first-screen.png') });
 
@@ -89,11 +72,11 @@ test('the banner rolls by itself; banner, notice, order tile and tools open thei
   await shootWholePage(page, frame, 'home_panels-full.png');
 });
 
-test('a new counsellor: no order link, web tiles under mHost, comment tool on the mobile web', async ({ page, host, apiOrigin }) => {
-  await setVariants(apiOrigin, ['newCounsellor']);
+test('a new counsellor: no order link, web tiles under mHost, comment tool on the mobile web', async ({ page, host, api, apiOrigin }) => {
   try {
     const mHost = `${apiOrigin}/m/`;
-    const frame = await openWorkbench(host, { doctorId: '2001', uid: '10086', avatar: `${apiOrigin}/images/avatar_teal.png`, isNewDoctor: '1', mHost, isAppleCheck: '0' });
+    const userInfo = { doctorId: '2001', uid: '10086', avatar: `${apiOrigin}/images/avatar_teal.png`, isNewDoctor: '1', mHost, isAppleCheck: '0' };
+    const frame = await openWorkbench(host, api, { variants: ['newCounsellor'], userInfo });
     await frame.waitForSelector('text=服务评价');
     expectEqual(await frame.locator('text=全部咨询订单').count(), 0, 'order link for a new counsellor');
     const tiles = await frame.$$eval('[data-testid=order-tile]', (els) => els.map((e) => e.textContent));
@@ -105,14 +88,13 @@ test('a new counsellor: no order link, web tiles under mHost, comment tool on th
     expectTrue(/^https?:\/\/.+\/wb\/comment\/list$/.test(String(call.args)), `comment tool target, got ${JSON.stringify(call.args)}`);
     await shootWholePage(page, frame, 'home_panels-new-counsellor.png');
   } finally {
-    await setVariants(apiOrigin, []);
+    await api.homeVariants([]);
   }
 });
 
-test('without work statuses the welcome card opens the service help page and the own page', async ({ host, apiOrigin }) => {
-  await setVariants(apiOrigin, ['noStatuses', 'singleNotice']);
+test('without work statuses the welcome card opens the service help page and the own page', async ({ host, api }) => {
   try {
-    const frame = await openWorkbench(host);
+    const frame = await openWorkbench(host, api, { variants: ['noStatuses', 'singleNotice'] });
     await frame.waitForSelector('[data-testid=home-welcome]');
     const seen = (await host.calls()).length;
     await frame.locator('text=开通服务').tap();
@@ -121,6 +103,6 @@ test('without work statuses the welcome card opens the service help page and the
     await tapAndExpect(host, () => frame.locator('.home-welcome__avatar').tap(), 'jumpToMine', null, 'the avatar');
     expectEqual(await frame.$$eval('.notice-marquee__line', (l) => l.map((x) => x.textContent)), ['春季成长计划报名开启，完成三节督导课可获认证徽章'], 'single notice');
   } finally {
-    await setVariants(apiOrigin, []);
+    await api.homeVariants([]);
   }
 });

@@ -1,6 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { COUNSELLOR_UID, seedCommunity } from '../server/data/community';
-import { expectEqual, expectTrue, test, type HostDriver, type StandInDriver } from './harness';
+import { expectEqual, expectTrue, pullUpUntil, test, type HostDriver, type StandInDriver } from './harness';
 
 const countOf = (frame: Frame, type: number) => frame.textContent(`[data-testid="count-${type}"]`).then((t) => t?.trim());
 
@@ -103,22 +103,8 @@ async function rowCount(frame: Frame): Promise<number> {
   return frame.evaluate(() => document.querySelectorAll('[data-testid="message-row"]').length);
 }
 
-/** Wheel turns at the end of the list until `done` holds. */
-async function pullUpWhile(frame: Frame, page: Page, done: () => Promise<boolean>, what: () => Promise<string>): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  const box = await (await frame.frameElement()).boundingBox();
-  await page.mouse.move(box!.x + 187, box!.y + 400);
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`never reached ${await what()}`);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(350);
-  }
-}
-
-/** Wheel turns at the end of the list until `want` rows are shown. */
-async function pullUpUntil(frame: Frame, page: Page, want: number): Promise<void> {
-  await pullUpWhile(frame, page, async () => (await rowCount(frame)) >= want, async () => `${want} rows (have ${await rowCount(frame)})`);
-}
+/** Pulls at the end of the list until `want` rows show. */
+const pullUpToRows = (frame: Frame, want: number) => pullUpUntil(frame, async () => (await rowCount(frame)) >= want, async () => `${want} rows (have ${await rowCount(frame)})`);
 
 test('participation comments: after a delete on page 1, paging lists every remaining comment once and ends at "到底喽 *_*"', async ({ page, host, api }) => {
   await api.reset();
@@ -139,7 +125,7 @@ test('participation comments: after a delete on page 1, paging lists every remai
 
   const footer = '[data-tab-type="3"] [data-testid="refresh-footer"]';
   const atEnd = () => frame.$eval(footer, (f) => f.getAttribute('data-phase') === 'noMore').catch(() => false);
-  await pullUpWhile(frame, page, atEnd, async () => `the end of the comments (${await rowCount(frame)} rows)`);
+  await pullUpUntil(frame, atEnd, async () => `the end of the comments (${await rowCount(frame)} rows)`);
   expectEqual((await frame.textContent(footer))?.trim(), '到底喽 *_*', 'footer at the end');
   const ids = await frame.$$eval(cells, (els) => els.map((e) => e.getAttribute('data-comment-id')));
   expectEqual(ids.length, SEEDED.comments - 1, 'comments listed');
@@ -160,8 +146,8 @@ test('interactive messages: "pageOn" paging and what each kind of message opens'
   expectEqual(await rowCount(frame), 20, 'rows of page 1');
   await page.screenshot({ path: 'test-results/messages.png' });
 
-  await pullUpUntil(frame, page, 40);
-  await pullUpUntil(frame, page, 45);
+  await pullUpToRows(frame, 40);
+  await pullUpToRows(frame, 45);
   await frame.waitForSelector('[data-testid="refresh-footer"][data-phase="noMore"]', { state: 'attached' });
   const pages = (await api.log()).filter((r) => r.path === '/api/chat/v2/getInteractiveMessageList').map((r) => r.query.pageOn);
   expectEqual(pages, ['1', '2', '3'], 'pages asked for under pageOn');

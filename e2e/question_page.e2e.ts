@@ -1,5 +1,5 @@
-import type { Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, test, type HostDriver, type StandInDriver } from './harness';
+import type { Frame } from 'playwright-core';
+import { expectEqual, expectTrue, longPress, openCommunity, pullUpUntil, test, type HostDriver, type StandInDriver } from './harness';
 
 // Seeded: question 1040 has 26 answers whose two sorts differ; the counsellor's answer goes on it.
 const QUESTION = 1040;
@@ -42,35 +42,10 @@ async function openQuestion(host: HostDriver, frame: Frame): Promise<void> {
   await waitForRows(frame, 20, 'first page of answers');
 }
 
-async function openCommunity(host: HostDriver, api: StandInDriver): Promise<Frame> {
-  await api.reset();
-  const frame = await host.open('communityPage');
-  await frame.waitForFunction(() => !document.querySelector('[data-testid="kivo-loading"]'), undefined, { timeout: 6000 });
-  return frame;
-}
-
-/** Wheel turns at the end of the list until `want` answers are shown. */
-async function pageToEnd(page: Page, frame: Frame, want: number): Promise<void> {
-  const box = await (await frame.frameElement()).boundingBox();
-  await page.mouse.move(box!.x + 187, box!.y + 400);
-  const deadline = Date.now() + 8000;
-  while ((await rowIds(frame)).length < want) {
-    if (Date.now() > deadline) throw new Error(`never reached ${want} answers (have ${(await rowIds(frame)).length})`);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
+/** Pulls at the end of the list until `want` answers show, then waits for its end text. */
+async function pageToEnd(frame: Frame, want: number): Promise<void> {
+  await pullUpUntil(frame, async () => (await rowIds(frame)).length >= want, async () => `${want} answers (have ${(await rowIds(frame)).length})`, 8000);
   await frame.waitForSelector(`${FOOTER}[data-phase="noMore"]`, { state: 'attached', timeout: 4000 });
-}
-
-async function longPress(page: Page, frame: Frame, selector: string): Promise<void> {
-  const el = frame.locator(selector);
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`${selector} has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(10, box.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test('the question page from a card: the two sorts, each asked for once, paged to the end', async ({ page, host, api }) => {
@@ -99,7 +74,7 @@ test('the question page from a card: the two sorts, each asked for once, paged t
   expectEqual(await answerLoads(api), [[1, 1], [3, 1]], 'back to 最新 sends nothing');
 
   expectTrue(!(await frame.$(`${PAGE} [data-testid="app-bar-title"]`)), 'no title in the app bar at the top');
-  await pageToEnd(page, frame, SEEDED_ANSWERS);
+  await pageToEnd(frame, SEEDED_ANSWERS);
   expectEqual(await answerLoads(api), [[1, 1], [3, 1], [1, 2]], 'the second page of 最新');
   expectTrue((await frame.textContent(`${PAGE} [data-testid="app-bar-title"]`))?.includes(`（${QUESTION}）`), 'the question in the app bar once scrolled');
   await page.waitForTimeout(300);
@@ -137,9 +112,9 @@ test('answering through 我来回答: the draft kept with 是, the answer listed
   // 热门 to its end holds the new answer too; the long-press sheet deletes it from both sorts.
   await tapSort(frame, '热门');
   await waitForRows(frame, 20, 'first page of 热门');
-  await pageToEnd(page, frame, SEEDED_ANSWERS + 1);
+  await pageToEnd(frame, SEEDED_ANSWERS + 1);
   await api.clearLog();
-  await longPress(page, frame, `${ROWS}[data-answer-id="${mine}"] .answer-row__content`);
+  await longPress(frame, `${ROWS}[data-answer-id="${mine}"] .answer-row__content`);
   await frame.getByText('删除', { exact: true }).click();
   await frame.getByText('确定', { exact: true }).click();
   await api.waitForRequest((r) => r.method === 'DELETE' && r.path === `/api/community/question/answer/${mine}`, 'the answer delete');
@@ -154,7 +129,7 @@ test('answering through 我来回答: the draft kept with 是, the answer listed
   await waitForPage(host, frame, 'communityPage');
   await frame.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('27个回答'), `${CARDS}[data-question-id="${QUESTION}"] .answer-content__count`);
   await openQuestion(host, frame);
-  await pageToEnd(page, frame, SEEDED_ANSWERS);
+  await pageToEnd(frame, SEEDED_ANSWERS);
   expectTrue(!(await rowIds(frame)).includes(mine), 'the stand-in no longer lists it');
 });
 

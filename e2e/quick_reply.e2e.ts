@@ -1,9 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { expectEqual, expectTrue, test } from './harness';
-
-async function shot(frame: Frame, path: string): Promise<void> {
-  await (await frame.frameElement()).screenshot({ path });
-}
+import { expectEqual, expectTrue, shot, test } from './harness';
 
 const row = (id: number) => `[data-testid="quick-reply-row"][data-id="${id}"]`;
 const rowIds = (frame: Frame) => frame.locator('[data-testid="quick-reply-row"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));

@@ -1,15 +1,11 @@
 import type { Frame } from 'playwright-core';
 import { seedCommunity } from '../server/data/community';
-import { expectEqual, expectTrue, test, type E2EContext } from './harness';
+import { expectEqual, expectTrue, pullUpUntil, shot, test, type E2EContext } from './harness';
 
 const corpus = seedCommunity();
 const SHARE_DES = ' TA刚发表了心声，快来看看~';
 
 /** The module's screen as the phone shows it (the host page around it may be cut by the window). */
-async function shot(frame: Frame, path: string): Promise<void> {
-  await (await frame.frameElement()).screenshot({ path });
-}
-
 const cell = (id: number) => `[data-testid="hearts-cell"][data-id="${id}"]`;
 
 async function openVoiceTab({ host }: E2EContext): Promise<Frame> {
@@ -74,15 +70,10 @@ test('the voice feed: warmth, gallery, share sheet and paging', async (ctx) => {
 
   // Paging: 25 posts in two pages, then the footer's end text.
   const list = frame.locator('.community-hearts .kivo-refresh');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30; i++) {
-    if ((await frame.locator('[data-testid="refresh-footer"][data-phase="noMore"]').count()) > 0) break;
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
-  }
+  const posts = () => frame.locator('.community-hearts [data-testid="hearts-cell"]').count();
+  await pullUpUntil(frame, async () => (await frame.locator('[data-testid="refresh-footer"][data-phase="noMore"]').count()) > 0, async () => `the end of the feed (${await posts()} posts)`);
   await frame.locator('[data-testid="refresh-footer"][data-phase="noMore"]', { hasText: '到底喽 *_*' }).waitFor();
-  expectEqual(await frame.locator('.community-hearts [data-testid="hearts-cell"]').count(), 25, 'posts after paging');
+  expectEqual(await posts(), 25, 'posts after paging');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(200);
   await shot(frame, 'test-results/voice-feed-end.png');
