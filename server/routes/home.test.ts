@@ -120,8 +120,8 @@ describe('workbench endpoints of the stand-in', () => {
 
   it.each([
     ['noStatuses', async (p: HomePageState) => expect([p.homeServiceStatusList, p.homeworkServiceStatusList]).toEqual([[], []])],
-    ['talkOnly', async (p: HomePageState) => expect([p.consultAuthority, p.talkAuthority, p.heightAdjust]).toEqual([false, true, -120])],
-    ['consultOnly', async (p: HomePageState) => expect([p.consultAuthority, p.talkAuthority, p.heightAdjust]).toEqual([true, false, -60])],
+    ['talkOnly', async (p: HomePageState) => expect([p.consultAuthority, p.talkAuthority, p.layout.heightAdjust]).toEqual([false, true, -120])],
+    ['consultOnly', async (p: HomePageState) => expect([p.consultAuthority, p.talkAuthority, p.layout.heightAdjust]).toEqual([true, false, -60])],
     ['newCounsellor', async (p: HomePageState) => expect([p.homeServiceStatusList?.length, p.consultDataList.length, p.homeworkServiceStatusList?.every((r) => r.openStatus === 0)]).toEqual([1, 0, true])],
     ['emptyNotices', async (p: HomePageState) => expect(p.placardList).toEqual([])],
     ['singleNotice', async (p: HomePageState) => expect(p.placardList).toHaveLength(1)],

@@ -1,4 +1,4 @@
-// HttpApiConfigueInstance: the parameter store of the HTTP road (hosts, user, public parameters).
+// HttpApiConfigueInstance: the parameter store of the HTTP road (hosts, user, public parameters), and its readers of host maps.
 import { appConfig, type EnvironmentSettings } from '../config';
 import { intText } from './json_reader';
 
@@ -19,20 +19,24 @@ function hostOf(origin: string): { scheme: string; host: string } | undefined {
   }
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
+/** A host answer that is a plain map of keys. */
+export function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Reads key as text; absent (or null) gives undefined; anything else is refused. */
-function textOf(map: Record<string, unknown>, key: string): string | undefined {
+export function textOf(map: Record<string, unknown>, key: string): string | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new HostParamsError(`"${key}" is not text`);
   return v;
 }
 
-function integerTextOf(map: Record<string, unknown>, key: string): number {
-  const n = intText(textOf(map, key));
+/** Reads key as the text of an integer; absent (or null) gives undefined; anything else is refused. */
+export function integerTextOf(map: Record<string, unknown>, key: string): number | undefined {
+  const t = textOf(map, key);
+  if (t === undefined) return undefined;
+  const n = intText(t);
   if (n === undefined) throw new HostParamsError(`"${key}" is not an integer`);
   return n;
 }
@@ -91,6 +95,7 @@ export class HttpApiConfigueInstance {
     const appName = textOf(map, 'appName');
     const isFromApp = textOf(map, 'isFromApp');
     const isDevelopment = integerTextOf(map, 'isDevelopment');
+    if (isDevelopment === undefined) throw new HostParamsError('"isDevelopment" is not an integer');
     const env = HttpApiConfigueInstance.environmentFor(isDevelopment);
     const api = hostOf(env.apiOrigin);
     const banner = hostOf(env.bannerOrigin);
@@ -119,7 +124,8 @@ export class HttpApiConfigueInstance {
     if (!isMap(map)) throw new HostParamsError('user information is not a map');
     const avatar = textOf(map, 'avatar');
     textOf(map, 'realName');
-    const isNewDoctor = map.isNewDoctor === undefined || map.isNewDoctor === null ? undefined : integerTextOf(map, 'isNewDoctor') === 1;
+    const newDoctor = integerTextOf(map, 'isNewDoctor');
+    const isNewDoctor = newDoctor === undefined ? undefined : newDoctor === 1;
     const proxyIpPort = textOf(map, 'proxyIpPort');
     if (avatar !== undefined) this.avatar = avatar;
     if (isNewDoctor !== undefined) this.isNewDoctor = isNewDoctor;

@@ -19,14 +19,14 @@ export default function HomePage() {
 
   const statuses = s.homeServiceStatusList;
   const hasStatuses = (statuses?.length ?? 0) > 0;
-  const collapsed = s.collapsedOffset;
+  const collapsed = s.layout.collapsedOffset;
 
   return (
     <div className="home-page">
       <PlainRefresh onRefresh={() => s.refresh()} displacement={5}>
         <div ref={scrollRef} className="home-page__scroll" data-testid="home-scroll" {...snap.pointerHandlers}>
           {hasStatuses && (
-            <HomeCollapsingHeader height={s.expandedBase + s.heightAdjust}>
+            <HomeCollapsingHeader height={s.layout.expandedHeight}>
               <HomeHeaderStatusWidget
                 autoReplyContent={s.autoReplyContent}
                 homeServiceStatusList={statuses}

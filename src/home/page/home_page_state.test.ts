@@ -130,6 +130,16 @@ describe('user information and the first reload', () => {
     expect(sent).toHaveLength(0);
     expect(events).not.toContain('rebuild');
   });
+
+  it.each([
+    ['a uid that is not text', { doctorId: '5', uid: 88 }],
+    ['a new counsellor whose mHost is not text', { doctorId: '5', uid: '88', isNewDoctor: '1', mHost: 7 }],
+    ['an autoReplyContent that is not text', { doctorId: '5', uid: '88', isAppleCheck: '1', autoReplyContent: ['稍后'] }],
+  ])('%s sets none of the page fields', async (_name, info) => {
+    const { state } = setup({}, info);
+    await state.getUserInfo();
+    expect(state).toMatchObject({ doctorId: '', uid: undefined, isNewDoctor: undefined, mHost: undefined, isAppleCheck: '0' });
+  });
 });
 
 describe('loaders', () => {
@@ -139,8 +149,8 @@ describe('loaders', () => {
     expect(state.homeServiceStatusList?.map((s) => s.id)).toEqual([4, 1, 3]);
     expect(state.consultAuthority).toBe(true);
     expect(state.talkAuthority).toBe(false);
-    expect(state.heightAdjust).toBe(-60);
-    expect(state.collapsedOffset).toBe(190);
+    expect(state.layout.heightAdjust).toBe(-60);
+    expect(state.layout.collapsedOffset).toBe(190);
     expect(events).toEqual(['rebuild', 'jumpTo 190']);
     headerExpanded.current = true;
     await state.getStatusSwitch();
@@ -157,7 +167,7 @@ describe('loaders', () => {
       '/counselor/capacity/listDoctorServiceSwitchPermissions': env(`{"doctorServiceSwitchUnionRespDtos": [{"type": 1, "permissionStatus": 0}], "serviceSettings": [${settings}]}`),
     });
     await state.getStatusSwitch();
-    expect(state.heightAdjust).toBe(adjust);
+    expect(state.layout.heightAdjust).toBe(adjust);
     expect(state.consultAuthority).toBe(false);
   });
 

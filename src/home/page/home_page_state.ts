@@ -1,3 +1,4 @@
+// HomePageState: the workbench's data and its loaders.
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { DecodeError, asObject, intText, readList, type JsonValue } from '../../networks/json_reader';
 import { kvStore } from '../../platform/kv_store';
@@ -10,6 +11,9 @@ import { HomeServiceStatus, HomeWorkServiceStatus } from '../model/home_service_
 import { HomeTotalDataModel } from '../model/home_total_data_model';
 import { HomeCategoryModel } from '../model/home_category_model';
 import { UnreadNumModel } from '../model/unread_num_model';
+import { HomeHeaderLayout } from '../model/home_header_layout';
+import { confideClicked, readRedDotReply, redDotOf } from '../model/home_red_dots';
+import { readHomeUserInfo } from '../model/home_user_info';
 import type { WorkbenchMessage } from '../../channel/host_messages';
 
 /** What the page needs from outside: requests, the host, the spinner, the scroll view and rebuilds. */
@@ -29,7 +33,6 @@ export interface HomePageDeps {
   isIos: boolean;
 }
 
-export const KEY_CONFIDE_CLICK = 'confide_click';
 export const visitCountKey = (doctorId: string) => `VisitCount.${doctorId}`;
 
 /** The envelope's `data`; a reply without one is a failed load. */
@@ -53,19 +56,6 @@ export function failureText(err: unknown): string {
     return e.code !== undefined ? `${String(e.code)} ${msg}` : msg;
   }
   return String(err);
-}
-
-function hostText(m: Record<string, unknown>, key: string): string | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new DecodeError(`"${key}" is not text`);
-  return v;
-}
-
-function intOfText(t: string, key: string): number {
-  const n = intText(t);
-  if (n === undefined) throw new DecodeError(`"${key}" is not an integer text`);
-  return n;
 }
 
 type LoaderName = 'navigation' | 'todo' | 'placard' | 'total' | 'banner' | 'medal' | 'status' | 'redPoint';
@@ -96,9 +86,7 @@ export class HomePageState {
   talkAuthority = false;
   statusSpinner = false;
   shouldShowAnimate = false;
-  readonly jumpOffsetBase: number;
-  readonly expandedBase: number;
-  heightAdjust = 0;
+  readonly layout: HomeHeaderLayout;
 
   private readonly latest: Record<LoaderName, number> = {
     navigation: 0, todo: 0, placard: 0, total: 0, banner: 0, medal: 0, status: 0, redPoint: 0,
@@ -106,13 +94,7 @@ export class HomePageState {
   private disposed = false;
 
   constructor(private readonly deps: HomePageDeps) {
-    this.jumpOffsetBase = deps.isIos ? 247 : 250;
-    this.expandedBase = deps.isIos ? 384 : 364;
-  }
-
-  /** The offset at which the header is shut. */
-  get collapsedOffset(): number {
-    return this.jumpOffsetBase + this.heightAdjust;
+    this.layout = new HomeHeaderLayout(deps.isIos);
   }
 
   /** Applies replies again (a page mounted anew after a trial unmount). */
@@ -148,18 +130,7 @@ export class HomePageState {
     try {
       const raw = await this.deps.getUserInfo();
       HttpApiConfigueInstance.sharedInstance().doctorInfo(raw);
-      const m = raw as Record<string, unknown>;
-      const id = m.doctorId;
-      this.doctorId = id === undefined || id === null ? '' : String(id);
-      this.uid = hostText(m, 'uid') ?? '';
-      const isNew = hostText(m, 'isNewDoctor');
-      if (isNew !== undefined) {
-        this.isNewDoctor = intOfText(isNew, 'isNewDoctor');
-        if (this.isNewDoctor === 1) this.mHost = hostText(m, 'mHost');
-      }
-      const appleCheck = hostText(m, 'isAppleCheck');
-      if (appleCheck !== undefined) this.isAppleCheck = appleCheck;
-      this.autoReplyContent = hostText(m, 'autoReplyContent');
+      Object.assign(this, readHomeUserInfo(raw));
     } catch {
       // The page stays usable with what it has; nothing to tell the counsellor.
       return;
@@ -197,7 +168,7 @@ export class HomePageState {
       if (!current()) return;
       this.categoryModel = HomeCategoryModel.fromJson(data);
       void this.getRedPoint();
-      if (intOfText(this.isAppleCheck, 'isAppleCheck') === 1) {
+      if (appleCheckOn(this.isAppleCheck)) {
         for (const category of this.categoryModel.modelSettings ?? []) {
           if (!category.commonFeatures) throw new DecodeError('category without tools');
           category.commonFeatures = category.commonFeatures.filter((t) => t.name !== '课程' && t.name !== '推广奖励');
@@ -308,10 +279,10 @@ export class HomePageState {
       this.homeServiceStatusList = statuses;
       const rows = listOf(data.serviceSettings ?? null, 'serviceSettings').map(HomeWorkServiceStatus.fromJson);
       this.homeworkServiceStatusList = rows;
-      this.heightAdjust = rows.length === 3 ? -60 : rows.length === 2 ? -120 : 0;
+      this.layout.setServiceRows(rows.length);
       const place = statuses.length > 0;
       this.deps.rebuild(() => {
-        if (place && current()) this.deps.jumpTo(this.deps.headerExpanded.current ? 1.0 : this.collapsedOffset);
+        if (place && current()) this.deps.jumpTo(this.deps.headerExpanded.current ? 1.0 : this.layout.collapsedOffset);
       });
     } catch {
       /* fields assigned so far stay and show at the next rebuild */
@@ -330,20 +301,14 @@ export class HomePageState {
   async getRedPoint(): Promise<void> {
     const current = this.begin('redPoint');
     try {
-      const data = asObject(await this.fetchData(HomeApi.getHomeRedPoint(this.doctorId)), 'red dot data');
+      const data = await this.fetchData(HomeApi.getHomeRedPoint(this.doctorId));
       if (!current()) return;
-      const raw = data.redDotCount;
-      const countText = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : undefined;
-      if (countText === undefined) throw new DecodeError('"redDotCount" is not an integer');
-      const count = intOfText(countText, 'redDotCount');
-      const evaluate = data.isRecommendEvaluate === true;
+      const reply = readRedDotReply(data);
       for (const category of this.categoryModel.modelSettings ?? []) {
         for (const tool of category.commonFeatures ?? []) {
-          const name = tool.name ?? '';
-          if (name.includes('执业档案')) tool.showRedDot = count >= 1;
-          else if (name.includes('服务评价') || name.includes('服务评论')) tool.showRedDot = evaluate;
-          else if (name.includes('倾诉商品')) tool.showRedDot = !confideClicked();
-          else continue;
+          const dot = redDotOf(tool.name ?? '', reply, confideClicked);
+          if (dot === undefined) continue;
+          tool.showRedDot = dot;
           this.deps.rebuild();
         }
       }
@@ -363,11 +328,9 @@ export class HomePageState {
   };
 }
 
-/** "confide_click" as stored by the tool grids; a value that is not a flag is a failure. */
-function confideClicked(): boolean {
-  if (!kvStore.containsKey(KEY_CONFIDE_CLICK)) return false;
-  const v = kvStore.getBool(KEY_CONFIDE_CLICK);
-  if (v === null) throw new DecodeError('"confide_click" is not a flag');
-  return v;
+/** "isAppleCheck" 1 (the host app under review) hides two tools; a value that is not an integer text is a failure. */
+function appleCheckOn(isAppleCheck: string): boolean {
+  const n = intText(isAppleCheck);
+  if (n === undefined) throw new DecodeError('"isAppleCheck" is not an integer text');
+  return n === 1;
 }
-

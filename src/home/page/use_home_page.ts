@@ -82,7 +82,7 @@ export function useHomePage(): HomePageView {
     element: scrollElement,
     headerExpanded,
     hasStatuses: (state.homeServiceStatusList?.length ?? 0) > 0,
-    collapsed: state.collapsedOffset,
+    collapsed: state.layout.collapsedOffset,
   });
 
   return { state, controller, snap, scrollRef, pageBuild };

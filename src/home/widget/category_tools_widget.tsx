@@ -4,11 +4,11 @@ import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { kvStore } from '../../platform/kv_store';
 import { XScreen } from '../../utils/x_screen';
 import type { CommonFeatures } from '../model/home_category_model';
+import { CONFIDE_CLICK_KEY } from '../model/home_red_dots';
 import { ToolItemWidget } from './tool_item_widget';
 
 export const DEFAULT_TOOL_PIC = 'assets/images/home/btn_cygn_fwfb.png';
 export const CONFIDE_TOOL = 'ex-confide-service/list';
-export const CONFIDE_CLICK_KEY = 'confide_click';
 
 /** Where a tool leads; a new counsellor's comment and refund tools open fixed mobile-web pages. */
 export function _getJumpUrl(tool: CommonFeatures): string | undefined {
