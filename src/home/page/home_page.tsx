@@ -1,5 +1,4 @@
 import { PlainRefresh } from '../../platform/refresh/plain_refresh';
-import { setDesignSize } from '../../platform/screen';
 import { GZTCategoryHeaderWidget } from '../widget/gzt_category_header_widget';
 import { GZTHeaderWidget } from '../widget/gzt_header_widget';
 import { HomeCategoryWidget } from '../widget/home_category_widget';
@@ -9,13 +8,14 @@ import { HomePageWelcomeWidget } from '../widget/home_page_welcome_widget';
 import { HomePageBannerWidget } from '../widget/home_page_banner_widget';
 import { HomepageDoctorDataWidget } from '../widget/homepage_doctor_data_widget';
 import { HomepageNavbar } from '../widget/homepage_navbar';
+import { useDesignSize } from '../../utils/x_screen';
 import { useHomePage } from './use_home_page';
 import './home_page.css';
 
 /** The counsellor's workbench. */
 export default function HomePage() {
+  useDesignSize();
   const { state: s, controller, snap, scrollRef, pageBuild } = useHomePage();
-  setDesignSize(375, 667);
 
   const statuses = s.homeServiceStatusList;
   const hasStatuses = (statuses?.length ?? 0) > 0;

@@ -1,21 +1,14 @@
-import { useState } from 'react';
 import { KivoCommonTitleBar } from '../../utils/title_bar/kivo_common_title_bar';
-import { navigator } from '../../platform/page_navigator';
-import { useScreenVersion } from '../../platform/screen';
 import { closePage, PageFrame } from '../../utils/page_frame/page_frame';
-import { XScreen } from '../../utils/x_screen';
+import { XScreen, useDesignSize } from '../../utils/x_screen';
 import { BreakRuleContact, BreakRuleItem, BreakRuleLine, EVIDENCE_PICTURES, RULE_CLAUSE, type BreakRuleColumns } from '../widget/break_rule_item';
 import './break_rule_pages.css';
 
 const COLUMNS: BreakRuleColumns = { label: 80, value: 259, font: 13 };
 
-/** "违规记录详情": one record; it scales with the list's design size, or sets it when it comes first. */
+/** "违规记录详情": one record. */
 export default function BreakRuleDetailPage() {
-  // Opened first, nothing below has set the design size, and back closes the screen through the host.
-  const [first] = useState(() => !navigator.canPop());
-  useScreenVersion();
-  // Before any size below is worked out.
-  if (first) XScreen.setDesignSize();
+  useDesignSize();
   return (
     <PageFrame
       className="break-rule-page"

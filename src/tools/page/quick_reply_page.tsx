@@ -3,6 +3,7 @@ import { useScreenMetrics } from '../../platform/screen';
 import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import { EnglishAppFrame } from '../../utils/page_frame/english_app_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
+import { useDesignSize } from '../../utils/x_screen';
 import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from './quick_reply_state';
 import { QuickReplyTitleBar, QUICK_REPLY_BAR_HEIGHT } from '../widget/quick_reply_title_bar';
 import { barTap, QuickReplyDeleteBar, QuickReplyInput, QuickReplyMenu, QuickReplyRow } from '../widget/quick_reply_widgets';
@@ -35,6 +36,7 @@ function QuickReplyList({ state }: { state: QuickReplyState }) {
 
 /** "快捷回复": the counsellor's ready-made texts for the host's chat; its own frame offers English stock texts only. */
 export default function QuickReplyPage() {
+  useDesignSize();
   const state = useQuickReplyPage();
   const { statusBarHeight } = useScreenMetrics();
   return (

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { assetUrl } from '../../utils/assets';
-import { XScreen, useDesignSize } from '../../utils/x_screen';
+import { useScreenVersion } from '../../platform/screen';
+import { XScreen } from '../../utils/x_screen';
 import { goodsListRows } from '../model/goods_list_rows';
 import type { PublishGoodServiceListItemBean } from '../model/publish_good_service_list_item_bean';
 import { PublishGoodServiceItem } from './publish_good_service_item';
@@ -44,7 +45,8 @@ const NodataText = memo(function NodataText() {
 
 /** The body of one tab: every good at once (no paging), scrollable and pullable also when short. */
 export function PublishGoodServiceManagerLoadMore({ goodsList, status, sortCallBack, bottomInset = 0, firstLoadRuns = false }: PublishGoodServiceManagerLoadMoreProps) {
-  useDesignSize();
+  // Sizes follow the page's design size; re-rendered when the metrics change.
+  useScreenVersion();
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = scroller.current;
