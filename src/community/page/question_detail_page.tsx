@@ -16,7 +16,7 @@ import { CommentThreadList } from '../widget/comment_thread_list';
 import { DetailStateView } from '../widget/detail_state_view';
 import { showDeleteAndCopySheet } from '../widget/delete_and_copy_button_widget';
 import { showReportSheet } from '../widget/report_alert_widget';
-import { ownTap } from '../widget/own_tap';
+import { ownTap } from '../../platform/own_tap';
 import { useQuestionDetailPage, type QuestionDetailPageArgs } from './use_question_detail_page';
 import './question_detail_page.css';
 

@@ -7,7 +7,7 @@ import { RichTextEmo } from '../../utils/rich_text/rich_text_emo';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { useQuestionCollect } from './use_question_collect';
 import './community_cards.css';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 export interface AnswerContentWdigetProps {
   model: QuestionDetailModel;

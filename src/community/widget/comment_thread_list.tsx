@@ -22,7 +22,7 @@ import { showReportSheet } from './report_alert_widget';
 import { usePageComposer } from './answer_detail_button_widget';
 import type { CommentThread } from './use_comment_thread';
 import './comment_thread_list.css';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 const ICONS = 'assets/images/common/';
 

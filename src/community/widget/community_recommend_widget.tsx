@@ -2,7 +2,7 @@
 import { useRecordVersion } from '../../platform/notifier';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import './community_cards.css';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 export interface CommunityRecommendWidgetProps {
   recommendList: readonly QuestionDetailModel[];

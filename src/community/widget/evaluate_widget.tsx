@@ -8,7 +8,7 @@ import { answerLikeLook, authorTimeLine } from '../model/question_page_look';
 import type { QuestionDetailModel } from '../model/question_detail_model';
 import { HeadMessageWidget } from './head_message_widget';
 import './question_page.css';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 const ICONS = 'assets/images/common/';
 

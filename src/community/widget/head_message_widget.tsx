@@ -5,7 +5,7 @@ import { ImageNetwork } from '../../utils/image/image_network';
 import { voiceTagColor } from '../model/comment_thread_look';
 import { chipTags } from '../model/question_page_look';
 import './question_page.css';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 const STAR_ICON = 'assets/images/common/community_collected_star.png';
 

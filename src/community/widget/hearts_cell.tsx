@@ -6,7 +6,7 @@ import { isWebLink } from '../../channel/host_link';
 import { CommunityHeartsAlbumsModel, type CommunityHeartsPosterModel } from '../model/community_hearts_model';
 import './hearts_cell.css';
 import { useRecordVersion } from '../../platform/notifier';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 const ICON = 'assets/images/common/';
 

@@ -14,7 +14,7 @@ import { showReportSheet } from './report_alert_widget';
 import { openVoiceGallery } from './voice_actions';
 import { ImageGrid, webAlbums } from './hearts_cell';
 import './hearts_detail_header.css';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 /** The poster with "私聊"; a tap elsewhere opens the poster unless the post is anonymous. */
 function PosterRow({ post }: { post: CommunityHeartsModel }) {

@@ -16,7 +16,7 @@ import { jumpToShareUI } from './jump_to_share_ui';
 import { TargetType } from '../model/target_types';
 import { useRecordVersion } from '../../platform/notifier';
 import { carryToOpener, LIKE_FIELDS } from '../model/opener_copy';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 const ICONS = 'assets/images/common/';
 

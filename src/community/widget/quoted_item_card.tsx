@@ -3,7 +3,7 @@ import { ImageNetwork } from '../../utils/image/image_network';
 import type { QuestionDetailRelationModel } from '../model/question_detail_model';
 import { openQuotedItem } from './quoted_item_route';
 import './quoted_item_card.css';
-import { ownTap } from './own_tap';
+import { ownTap } from '../../platform/own_tap';
 
 /**
  * The item a comment belongs to, under the comment: its author, time and text in a grey box that

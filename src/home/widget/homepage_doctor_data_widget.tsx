@@ -2,6 +2,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
+import { ownTap } from '../../platform/own_tap';
 import { assetUrl } from '../../utils/assets';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
 import { XScreen } from '../../utils/x_screen';
@@ -173,15 +174,14 @@ interface DoctorDataProps {
 function DoctorData({ rank, value, title, description, target, numType, showRank, onTap, onIntoView }: DoctorDataProps) {
   const cell = useRef<HTMLDivElement>(null);
 
-  const showTips = (e: React.MouseEvent) => {
-    e.stopPropagation();
+  const showTips = ownTap(() => {
     if (!description || !cell.current) return;
     const box = cell.current.getBoundingClientRect();
     const x = box.left;
     const y = box.bottom;
     if (x < 0) onIntoView(x);
     _showTipsDialog(description, y);
-  };
+  });
 
   return (
     <div

@@ -1,6 +1,7 @@
 import { memo, type MouseEvent } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { pathId } from '../../networks/json_reader';
+import { ownTap } from '../../platform/own_tap';
 import { XScreen } from '../../utils/x_screen';
 import type { PublishGoodServiceListItemBean } from '../model/publish_good_service_list_item_bean';
 import './publish_goods.css';
@@ -75,19 +76,13 @@ export const PublishGoodServiceItem = memo(function PublishGoodServiceItem({ bea
           <Pill
             label="排序"
             color={BLUE}
-            onTap={(e) => {
-              e.stopPropagation();
-              sortCallBack?.(bean.id);
-            }}
+            onTap={ownTap(() => sortCallBack?.(bean.id))}
           />
         )}
         <Pill
           label="编辑"
           color={bean.auditStatus === 0 ? GREY_EDIT : BLUE}
-          onTap={(e) => {
-            e.stopPropagation();
-            edit();
-          }}
+          onTap={ownTap(edit)}
         />
       </div>
     </div>
