@@ -1,4 +1,4 @@
-import { HttpApiConfigueInstance } from '../networks/http_api_configure';
+import { hostLink } from './host_link';
 import { getPublicParamas } from '../networks/host_params';
 import { BASE_CHANNEL } from '../channel_names';
 import { handToHost } from './fire_host';
@@ -34,9 +34,9 @@ export class BaseChannel {
   /** Experts (utype 2) open their web profile; everyone else the host's person page. */
   static jumpToPersonDetail(uid: number | undefined, utype: number | undefined, doctorId?: number | string): void {
     if (utype === 2) {
-      const url = `${HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? ''}/jy/experts/${doctorId ?? ''}`;
+      const url = hostLink(`/jy/experts/${doctorId ?? ''}`);
       console.log('个人主页===' + url);
-      BaseChannel.jumpUrl(url);
+      if (url) BaseChannel.jumpUrl(url);
       return;
     }
     fire('personDetail', { uid: String(uid) });

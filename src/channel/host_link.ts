@@ -14,8 +14,9 @@ export function isWebLink(link: string | undefined): link is string {
 }
 
 /**
- * What the host's "jumpUrl" may receive for a target from the server (a banner, a tool): a web
+ * What the host's "jumpUrl" may receive for a target (a banner, a tool, a path of our own): a web
  * link as it is, a path of the mobile web joined to its base URL, or undefined (nothing opens).
+ * The one place that joins the mobile-web base.
  */
 export function hostLink(target: string | undefined): string | undefined {
   if (!target) return undefined;

@@ -14,9 +14,8 @@ export const CONFIDE_TOOL = 'ex-confide-service/list';
 export function _getJumpUrl(tool: CommonFeatures): string | undefined {
   const config = HttpApiConfigueInstance.sharedInstance();
   if (config.isNewDoctor !== true) return tool.redirectUrl;
-  const web = config.webBaseUrl ?? '';
-  if (tool.name === '服务评价' || tool.name === '服务评论') return `${web}/wb/comment/list`;
-  if (tool.name === '退款记录') return `${web}/wb/refund/list?hidebar=1`;
+  if (tool.name === '服务评价' || tool.name === '服务评论') return hostLink('/wb/comment/list');
+  if (tool.name === '退款记录') return hostLink('/wb/refund/list?hidebar=1');
   return tool.redirectUrl;
 }
 

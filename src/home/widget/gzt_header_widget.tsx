@@ -1,5 +1,5 @@
 // GZTHeaderWidget: the workbench order panel.
-import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
+import { hostLink } from '../../channel/host_link';
 import { assetUrl } from '../../utils/assets';
 import { XScreen } from '../../utils/x_screen';
 import type { UnreadNumModel } from '../model/unread_num_model';
@@ -25,7 +25,7 @@ const PIC = 'assets/images/home/';
  * them under the mobile-web base URL.
  */
 export function getItemList({ unreadNumModel: n, mHost, consultAuthority: consult, talkAuthority: talk }: Omit<GZTHeaderWidgetProps, 'onJump'>): GZTTile[] {
-  const web = (path: string, native?: string) => (mHost ? mHost + path : (native ?? `${HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? ''}/${path}`));
+  const web = (path: string, native?: string) => (mHost ? mHost + path : (native ?? hostLink(path) ?? ''));
   const tiles: GZTTile[] = [];
   if (consult) {
     tiles.push(

@@ -1,6 +1,7 @@
 // HomeHeaderStatusWidget: the work-status header; HomeWorkStatusSwitch, its collapsed switch.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
+import { hostLink } from '../../channel/host_link';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { deviceKind } from '../../platform/device';
 import { assetUrl } from '../../utils/assets';
@@ -222,8 +223,8 @@ function workStatusList({ props, flows, pulse }: HeaderBuild, row: HomeWorkServi
           className="home-status-row__apply"
           style={{ fontSize: XScreen.tPx(12) }}
           onClick={() => {
-            const path = applyHelpPath(name);
-            if (path) flows._jumpUrl((HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? '') + path);
+            const link = hostLink(applyHelpPath(name));
+            if (link) flows._jumpUrl(link);
           }}
         >
           申请开通

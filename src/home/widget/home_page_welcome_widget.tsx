@@ -1,5 +1,6 @@
 // HomePageWelcomeWidget: the welcome card of a new counsellor.
 import { HomePageChannel } from '../../channel/home_page_channel';
+import { hostLink } from '../../channel/host_link';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
 import { assetUrl } from '../../utils/assets';
 import { ImageNetwork } from '../../utils/image/image_network';
@@ -27,7 +28,10 @@ export function HomePageWelcomeWidget() {
         type="button"
         className="home-welcome__open"
         style={{ fontSize: XScreen.tPx(13), padding: `${XScreen.wPx(6)}px ${XScreen.wPx(14)}px` }}
-        onClick={() => HomePageChannel.jumpUrl(`${config.webBaseUrl ?? ''}/help/396`)}
+        onClick={() => {
+          const link = hostLink('/help/396');
+          if (link) HomePageChannel.jumpUrl(link);
+        }}
       >
         开通服务
       </button>

@@ -1,7 +1,7 @@
 // HomepageDoctorDataWidget: the workbench statistics panel.
 import { useRef, useState, type ReactNode } from 'react';
 import { HomePageChannel } from '../../channel/home_page_channel';
-import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
+import { hostLink } from '../../channel/host_link';
 import { ownTap } from '../../platform/own_tap';
 import { assetUrl } from '../../utils/assets';
 import { TabBar } from '../../utils/tab_bar/tab_bar';
@@ -118,7 +118,6 @@ function MetricStrip({ talk, list, onJump }: MetricStripProps) {
     frame.current = requestAnimationFrame(step);
   };
 
-  const webBase = HttpApiConfigueInstance.sharedInstance().webBaseUrl ?? '';
   const cells: ReactNode[] =
     list.length === 0
       ? (talk ? TALK_PLACEHOLDERS : CONSULT_PLACEHOLDERS).map((title) => (
@@ -135,7 +134,8 @@ function MetricStrip({ talk, list, onJump }: MetricStripProps) {
             numType={m.numType}
             showRank={!talk}
             onTap={(target) => {
-              if (target) onJump(webBase + target);
+              const link = hostLink(target);
+              if (link) onJump(link);
             }}
             onIntoView={scrollBy}
           />
