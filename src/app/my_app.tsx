@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { NavigatorRoot } from '../platform/navigator_root';
 import { NotifierProvider, type ChangeNotifier } from '../platform/notifier';
 import { deviceStockLanguage, StockTexts } from '../utils/stock_texts';
-import { BaseChannel } from '../channel/base_channel';
 import { HttpApiConfigueInstance } from '../networks/http_api_configure';
+import { storeFreshPublicParamas } from '../networks/host_params';
 import { CommunityCounter } from '../community';
 import { PublishGoodServiceManagerModel } from '../tools';
 import { _widgetForRoute } from './first_page';
@@ -12,9 +12,8 @@ import './my_app.css';
 export const DEFAULT_TITLE = 'Kivo专家版';
 
 async function getPublicParams(setTitle: (t: string) => void): Promise<void> {
+  await storeFreshPublicParamas();
   const store = HttpApiConfigueInstance.sharedInstance();
-  const params = await BaseChannel.getPublicParamas();
-  store.publicParamas(params);
   if (store.appName) setTitle(store.appName);
 }
 

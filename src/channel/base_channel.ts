@@ -1,5 +1,4 @@
 import { hostLink } from './host_link';
-import { getPublicParamas } from '../networks/host_params';
 import { BASE_CHANNEL } from '../channel_names';
 import { handToHost } from './fire_host';
 
@@ -10,11 +9,6 @@ export type ShareChannelType = 'weixin' | 'friend' | 'qq' | 'qqzone';
 
 /** Wrappers of the host's "base" method channel. */
 export class BaseChannel {
-  /** The host's public-parameter map (awaited by callers). */
-  static getPublicParamas(): Promise<unknown> {
-    return getPublicParamas();
-  }
-
   static publishNew(goodId: string | null | undefined, publishMode: string): void {
     fire('publishNew', { goodId: goodId ?? null, publishMode });
   }

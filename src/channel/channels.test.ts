@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHost, installTransport, type MemoryHost } from '../platform/host_bridge';
 import { HttpApiConfigueInstance } from '../networks/http_api_configure';
+import { getPublicParamas } from '../networks/host_params';
 import { BaseChannel } from './base_channel';
 import { HomePageChannel } from './home_page_channel';
 import { QuickMsgChannel } from './quick_msg_channel';
@@ -25,7 +26,7 @@ const QUICK = 'quick/channel/native/get';
 
 describe('channel payloads', () => {
   it.each<[string, () => unknown, string, string, unknown]>([
-    ['getPublicParamas', () => BaseChannel.getPublicParamas(), BASE, 'getPublicParamas', null],
+    ['getPublicParamas', () => getPublicParamas(), BASE, 'getPublicParamas', null],
     ['publishNew from a template', () => BaseChannel.publishNew(null, '1'), BASE, 'publishNew', { goodId: null, publishMode: '1' }],
     ['publishNew editing', () => BaseChannel.publishNew('55', '2'), BASE, 'publishNew', { goodId: '55', publishMode: '2' }],
     ['jumpToHUrl', () => BaseChannel.jumpToHUrl('/wb/dc/label'), BASE, 'jumpToHUrl', '/wb/dc/label'],

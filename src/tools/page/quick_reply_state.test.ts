@@ -32,10 +32,10 @@ function harness(opts: { copy?: StoredCopy | null; answerUid?: string } = {}) {
   let pops = 0;
   let storedUid = '0';
   const deps: QuickReplyDeps = {
-    getPublicParamas: () => answer.promise,
-    storePublicParams: (a) => {
-      storedUid = (a as { uid: string }).uid;
+    storeFreshPublicParamas: async () => {
+      storedUid = ((await answer.promise) as { uid: string }).uid;
     },
+    getPublicParamas: () => answer.promise,
     storedUid: () => storedUid,
     request: (api: QuickReplyApi) => {
       const reply = deferred<JsonValue>();

@@ -31,10 +31,11 @@ export const EMPTY_LIST_TEXT = '当前还没有快捷回复';
 const EMPTY_LIST_TOAST = '当前还没有快捷回复哦~';
 
 export interface QuickReplyDeps {
+  /** Asks the host for fresh public parameters and stores them; fails when the host or the store refuses them. */
+  storeFreshPublicParamas(): Promise<void>;
+  /** Asks the host for its public parameters without storing them. */
   getPublicParamas(): Promise<unknown>;
-  /** Stores the host's answer as the public parameters; throws when it refuses it. */
-  storePublicParams(answer: unknown): void;
-  /** The stored counsellor's uid, sent by add and delete. */
+  /** The stored counsellor's uid: the list's owner, sent by add and delete. */
   storedUid(): string;
   /** Sends a descriptor; resolves with the decoded envelope (undefined for the empty reply). */
   request(api: QuickReplyApi): Promise<JsonValue | undefined>;
@@ -55,11 +56,6 @@ function bodyOf(envelope: JsonValue | undefined): JsonObject {
 }
 
 const succeeded = (body: JsonObject): boolean => isCode200(body);
-
-function answerUid(answer: unknown, fallback: string): string {
-  const uid = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).uid : undefined;
-  return typeof uid === 'string' ? uid : fallback;
-}
 
 /**
  * The quick-reply page's fields and actions. The device copy is shown only when it was written for
@@ -99,9 +95,8 @@ export class QuickReplyState {
     void this._readFromCache();
     let uid: string;
     try {
-      const answer = await this.deps.getPublicParamas();
-      this.deps.storePublicParams(answer);
-      uid = answerUid(answer, this.deps.storedUid());
+      await this.deps.storeFreshPublicParamas();
+      uid = this.deps.storedUid();
     } catch (err) {
       this.ownerKnown(undefined);
       this.deps.log('quick reply: public parameters failed', err);

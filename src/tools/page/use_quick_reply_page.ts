@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { BaseChannel } from '../../channel/base_channel';
 import { QuickMsgChannel } from '../../channel/quick_msg_channel';
 import { HttpApiConfigueInstance } from '../../networks/http_api_configure';
+import { getPublicParamas, storeFreshPublicParamas } from '../../networks/host_params';
 import { Http } from '../../networks/http_service';
 import { showToast } from '../../platform/toast';
 import { deviceCopy } from '../model/quick_reply_record';
@@ -12,8 +13,8 @@ import { useStartEffect } from '../../platform/start_effect';
 export function quickReplyDeps(rebuild: () => void): QuickReplyDeps {
   const store = () => HttpApiConfigueInstance.sharedInstance();
   return {
-    getPublicParamas: () => BaseChannel.getPublicParamas(),
-    storePublicParams: (answer) => store().publicParamas(answer),
+    storeFreshPublicParamas,
+    getPublicParamas,
     // A host answer without a uid leaves none: no owner, nothing of another counsellor's.
     storedUid: () => store().uid ?? '',
     request: async (api) => (await Http.request(api)).data,
