@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, JsonReal, asObject, decodeJson, fromPlain, hasData, intText, isCode200, item, msgText, pathId, readBool, readInt, readList, readObject, readReal, readText, readTextForm } from './json_reader';
+import { DecodeError, JsonReal, asObject, decodeJson, fromPlain, hasData, intText, isCode200, isCode200Taken, isCode200WithData, item, msgText, pathId, readBool, readInt, readList, readObject, readReal, readText, readTextForm } from './json_reader';
 
 describe('decodeJson numbers', () => {
   it.each([
@@ -63,6 +63,20 @@ describe('isCode200', () => {
     ['[200]', false],
   ])('%s: %s', (text, ok) => {
     expect(isCode200(decodeJson(text))).toBe(ok);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['{"code":200,"data":{}}', true, true],
+    ['{"code":"200","data":[]}', true, true],
+    ['{"code":"200","data":0}', true, true],
+    ['{"code":"200","data":false}', true, false],
+    ['{"code":"200","data":null}', false, false],
+    ['{"code":"200"}', false, false],
+    ['{"code":"0","data":true}', false, false],
+    ['{"code":"500","data":{}}', false, false],
+  ])('%s: with data %s, taken %s', (text, withData, taken) => {
+    expect(isCode200WithData(decodeJson(text))).toBe(withData);
+    expect(isCode200Taken(decodeJson(text))).toBe(taken);
   });
 });
 

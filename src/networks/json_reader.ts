@@ -1,4 +1,4 @@
-// The strict JSON reader: decodeJson, the field readers (readInt, readText, readList, ...) and the reply rules (isCode200, hasData, msgText).
+// The strict JSON reader: decodeJson, the field readers (readInt, readText, readList, ...) and the reply rules (isCode200, hasData, isCode200WithData, isCode200Taken, msgText).
 import { parse, isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 // Strict JSON reading for every model: integers, reals, texts, booleans, lists and objects are
@@ -190,6 +190,16 @@ export function isCode200(body: unknown): boolean {
 
 export function hasData(body: unknown): body is JsonObject & { data: JsonValue } {
   return isJsonObject(body) && body.data !== undefined && body.data !== null;
+}
+
+/** Code 200 and a `data`: a reply the tool pages read. */
+export function isCode200WithData(body: unknown): body is JsonObject & { data: JsonValue } {
+  return hasData(body) && isCode200(body);
+}
+
+/** Code 200 and a `data` other than false: an action the server took (false is a refusal under the success code). */
+export function isCode200Taken(body: unknown): boolean {
+  return isCode200WithData(body) && body.data !== false;
 }
 
 export function msgText(body: unknown): string {

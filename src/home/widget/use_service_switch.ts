@@ -24,11 +24,6 @@ export interface SwitchItem {
 
 const TOAST = { position: 'center', duration: 1000 } as const;
 
-/** The server took the change: "200" as text or as the number. */
-export function isAccepted(reply: JsonValue | undefined): boolean {
-  return isCode200(reply);
-}
-
 function idOf({ status, serviceStatus }: SwitchItem): number | undefined {
   return serviceStatus ? serviceStatus.doctorServiceSwitchId : status?.id;
 }
@@ -134,7 +129,7 @@ export class HomeHeaderStatusWidgetState {
       const newStatus = valueOf(item) === 1 ? 0 : 1;
       const reply = await send(HomeApi.switchStatus(id, newStatus));
       if (!isJsonObject(reply)) return;
-      if (isAccepted(reply)) {
+      if (isCode200(reply)) {
         this.header().fresh(true);
         if (!this.disposed) showToast(newStatus === 1 ? '已开启' : '已关闭', TOAST);
       }
@@ -153,7 +148,7 @@ export class HomeHeaderStatusWidgetState {
   async _requestDoctorisBusy(item: SwitchItem): Promise<void> {
     try {
       const reply = await send(HomeApi.doctorIsBusy(this.header().doctorId));
-      if (!isAccepted(reply) || !isJsonObject(reply)) return;
+      if (!isCode200(reply) || !isJsonObject(reply)) return;
       const data = reply.data;
       if (isJsonObject(data) && data.success === true) this._showTimeDialog(item);
     } catch {
@@ -173,7 +168,7 @@ export class HomeHeaderStatusWidgetState {
     }
     Loading.hideLoading();
     if (!isJsonObject(reply)) return;
-    if (isAccepted(reply)) {
+    if (isCode200(reply)) {
       this._showCupertionDialog({ ...item, data: reply });
       return;
     }

@@ -55,8 +55,6 @@ function bodyOf(envelope: JsonValue | undefined): JsonObject {
   return isJsonObject(envelope) ? envelope : {};
 }
 
-const succeeded = (body: JsonObject): boolean => isCode200(body);
-
 /**
  * The quick-reply page's fields and actions. The device copy is shown only when it was written for
  * the counsellor the host names, and only until a server reply has changed the list.
@@ -111,7 +109,7 @@ export class QuickReplyState {
       this.deps.log('quick reply: list failed', err);
       return;
     }
-    const records = succeeded(body) ? serverRecords(body.data) : undefined;
+    const records = isCode200(body) ? serverRecords(body.data) : undefined;
     if (!records) return;
     this.serverChanged = true;
     this.setList(records);
@@ -217,7 +215,7 @@ export class QuickReplyState {
     }
     const data = body.data;
     this.deps.log('+++++' + JSON.stringify(data ?? null));
-    if (!succeeded(body) || !isJsonObject(data ?? null)) {
+    if (!isCode200(body) || !isJsonObject(data ?? null)) {
       this.say(msgText(body));
       return;
     }
@@ -265,7 +263,7 @@ export class QuickReplyState {
       this.deps.log('quick reply: delete failed', err);
       return;
     }
-    if (!succeeded(body)) {
+    if (!isCode200(body)) {
       this.say(msgText(body));
       return;
     }

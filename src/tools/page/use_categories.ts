@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { storeFreshPublicParamas } from '../../networks/host_params';
 import { Http } from '../../networks/http_service';
-import { isJsonObject } from '../../networks/json_reader';
+import { isCode200WithData, isJsonObject } from '../../networks/json_reader';
 import { categoriesFromData, type CategoryRecord } from '../model/category_rows';
-import { toolReplyOk } from '../model/goods_replies';
 import { PublishProdCategoryApi } from '../network/publish_prod_category_api';
 import { useStartEffect } from '../../platform/start_effect';
 
@@ -16,7 +15,7 @@ async function loadCategories(parentId: number, logData = false): Promise<Catego
   try {
     const reply = await Http.request(PublishProdCategoryApi.category(parentId));
     if (logData) console.log(isJsonObject(reply.data) ? reply.data.data : undefined);
-    if (!toolReplyOk(reply.data)) return undefined;
+    if (!isCode200WithData(reply.data)) return undefined;
     return categoriesFromData(reply.data.data);
   } catch (err) {
     console.log('category load failed', err);

@@ -3,12 +3,12 @@ import { BaseChannel } from '../../channel/base_channel';
 import { storeFreshPublicParamas } from '../../networks/host_params';
 import { listenBaseMessages } from '../../channel/host_messages';
 import { Http } from '../../networks/http_service';
-import { isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
+import { isCode200Taken, isSuccessCode, msgText, type JsonValue } from '../../networks/json_reader';
 import { deviceKind } from '../../platform/device';
 import { useReadNotifier } from '../../platform/notifier';
 import type { PlainRefreshHandle } from '../../platform/refresh/plain_refresh';
 import { showToast } from '../../platform/toast';
-import { countsFromReply, goodsFromReply, toolActionOk } from '../model/goods_replies';
+import { countsFromReply, goodsFromReply } from '../model/goods_replies';
 import type { PublishGoodServiceListItemBean } from '../model/publish_good_service_list_item_bean';
 import { PublishGoodServiceManagerModel } from '../model/publish_good_service_manager_model';
 import { PublishProdApi } from '../network/publish_prod_api';
@@ -150,7 +150,7 @@ export class PublishGoodServiceManagerState {
       const reply = await Http.requestJson(PublishProdApi.goodSort(act, id));
       console.log(dataOf(reply.data));
       if (this.closed) return;
-      if (!toolActionOk(reply.data)) {
+      if (!isCode200Taken(reply.data)) {
         // The HTTP layer has shown the message of a failing code; a refusal under a success code is told here.
         const msg = isSuccessCode(reply.data) ? msgText(reply.data) : '';
         if (msg) showToast(msg, moveToast());
