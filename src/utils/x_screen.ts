@@ -28,7 +28,7 @@ export class XScreen {
 /** Sets the design size 375 x 667 with the screen's metrics in a page's render and re-renders it when they change. */
 export function useDesignSize(width = 375, height = 667): void {
   useScreenVersion();
-  setDesignSize(width, height);
+  XScreen.setDesignSize(width, height);
 }
 
 export class AppConstant {
