@@ -4,6 +4,7 @@ import { usePageEntered, usePageRoute } from '../../platform/page_hooks';
 import { navigator } from '../../platform/page_navigator';
 import { safeAreaInsets } from '../../platform/screen';
 import { assetUrl } from '../assets';
+import { useDesignSize } from '../x_screen';
 import './photo_preview.css';
 
 export interface PhotoPreviewProps {
@@ -51,6 +52,7 @@ export function PhotoPreview({ galleryItems, defaultImage, ready = true }: Photo
 
 /** The page of route "photoView". */
 export default function PhotoPreviewPage() {
+  useDesignSize();
   const args = usePageRoute().arguments;
   const items = Array.isArray(args.galleryItems) ? args.galleryItems.filter((x): x is string => typeof x === 'string') : [];
   // A swipe during the page's entering transition is lost in the viewer's gestures.
