@@ -1,23 +1,13 @@
 import { useCallback } from 'react';
 import { useScreenMetrics } from '../../platform/screen';
-import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import { EnglishAppFrame } from '../../utils/page_frame/english_app_frame';
 import { PageFrame } from '../../utils/page_frame/page_frame';
 import { useDesignSize } from '../../utils/x_screen';
 import { CurrentState, EMPTY_LIST_TEXT, type QuickReplyState } from './quick_reply_state';
 import { QuickReplyTitleBar, QUICK_REPLY_BAR_HEIGHT } from '../widget/quick_reply_title_bar';
-import { barTap, QuickReplyDeleteBar, QuickReplyInput, QuickReplyMenu, QuickReplyRow } from '../widget/quick_reply_widgets';
+import { barTap, QuickReplyDeleteBar, QuickReplyMenu, QuickReplyRow, showQuickReplyAddDialog } from '../widget/quick_reply_widgets';
 import { useQuickReplyPage } from './use_quick_reply_page';
 import './quick_reply_page.css';
-
-function showAddDialog(state: QuickReplyState): void {
-  const handle = showAlertDialog({
-    content: () => <QuickReplyInput onChange={(t) => state.setInput(t)} />,
-    cancel: { text: '取消' },
-    confirm: { text: '确定', onPress: () => state.confirmAdd() },
-  });
-  handle.onClosed(() => state.dialogClosed());
-}
 
 function QuickReplyList({ state }: { state: QuickReplyState }) {
   const onTap = useCallback((i: number) => state.rowTap(i), [state]);
@@ -61,7 +51,7 @@ export default function QuickReplyPage() {
             top={statusBarHeight + QUICK_REPLY_BAR_HEIGHT + 5}
             onAdd={() => {
               state.menuAdd();
-              showAddDialog(state);
+              showQuickReplyAddDialog({ onChange: (t) => state.setInput(t), onConfirm: () => state.confirmAdd(), onClosed: () => state.dialogClosed() });
             }}
             onDelete={() => state.menuDelete()}
           />

@@ -1,6 +1,7 @@
-// QuickReplyRow, QuickReplyMenu, QuickReplyDeleteBar and QuickReplyInput: the quick replies' pieces.
+// QuickReplyRow, QuickReplyMenu, QuickReplyDeleteBar, QuickReplyInput and showQuickReplyAddDialog: the quick replies' pieces.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { holdInput } from '../../platform/page_navigator';
+import { holdInput, type OverlayHandle } from '../../platform/page_navigator';
+import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import type { QuickReplyRecord } from '../model/quick_reply_record';
 import { isSelected, replyContent } from '../model/quick_reply_record';
 import './quick_reply.css';
@@ -99,4 +100,15 @@ export function QuickReplyInput({ onChange }: { onChange: (text: string) => void
       }}
     />
   );
+}
+
+/** The add dialog around the field: "取消" closes it, "确定" closes it and confirms; `onClosed` runs once it is gone. */
+export function showQuickReplyAddDialog(opts: { onChange: (text: string) => void; onConfirm: () => void; onClosed: () => void }): OverlayHandle {
+  const handle = showAlertDialog({
+    content: () => <QuickReplyInput onChange={opts.onChange} />,
+    cancel: { text: '取消' },
+    confirm: { text: '确定', onPress: opts.onConfirm },
+  });
+  handle.onClosed(opts.onClosed);
+  return handle;
 }
