@@ -461,4 +461,38 @@ describe('overlays and back order', () => {
     expect(screen.queryByText('composer')).toBeNull();
     act(() => expect(navigator.back()).toBe(false));
   });
+
+  it("asks the page's newest interceptor first, and an older one only when the newer lets back through", async () => {
+    const asked: string[] = [];
+    let lateKeeps = true;
+    let showLate!: () => void;
+    function Late() {
+      useBackInterceptor(() => {
+        asked.push('late');
+        return lateKeeps;
+      });
+      return <div>late</div>;
+    }
+    function Page() {
+      const [late, setLate] = useState(false);
+      showLate = () => setLate(true);
+      useBackInterceptor(() => {
+        asked.push('early');
+        return true;
+      });
+      return <div>page{late && <Late />}</div>;
+    }
+    mount();
+    act(() => {
+      void navigator.pushPage(() => <Page />);
+    });
+    await settle();
+    act(() => showLate());
+    await settle();
+    act(() => expect(navigator.back()).toBe(true));
+    expect(asked).toEqual(['late']);
+    lateKeeps = false;
+    act(() => expect(navigator.back()).toBe(true));
+    expect(asked).toEqual(['late', 'late', 'early']);
+  });
 });

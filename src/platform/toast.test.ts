@@ -61,12 +61,15 @@ describe('ToastQueue', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('merges an identical text still waiting, with the longer duration', () => {
+  it.each([
+    ['the later one', 1000, 2000],
+    ['the earlier one', 2000, 1000],
+  ])('merges an identical text still waiting, with the longer duration: %s', (_name, first, second) => {
     const { seen, show } = recordedQueue();
     show('已开启', 1000);
-    show('服务繁忙', 1000);
+    show('服务繁忙', first);
     vi.advanceTimersByTime(500);
-    show('服务繁忙', 2000);
+    show('服务繁忙', second);
     vi.advanceTimersByTime(10_000);
     expect(seen).toEqual(['0:已开启@center', '1000:服务繁忙@center', '3000:-']);
   });
@@ -87,6 +90,22 @@ describe('ToastQueue', () => {
     expect(seen).toEqual(['first']);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen).toEqual(['first', 'second']);
+  });
+
+  it('merging before the widget has the message on screen keeps the longer duration', async () => {
+    const seen: string[] = [];
+    let onScreen!: () => void;
+    const queue = new ToastQueue((t) => {
+      seen.push(t ? t.text : '-');
+      if (t) return new Promise<void>((r) => (onScreen = r));
+    });
+    queue.show({ text: '发送失败', duration: 3000, position: 'center' });
+    queue.show({ text: '发送失败', duration: 1000, position: 'center' });
+    onScreen();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(seen).toEqual(['发送失败']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['发送失败', '-']);
   });
 
   it.each([
@@ -233,6 +252,16 @@ describe('showToast', () => {
     await Promise.all([import('antd-mobile/es/components/toast'), import('antd-mobile/es/utils/unstable-render')]);
   }, 60_000);
   const shownText = () => [...document.querySelectorAll('.adm-toast-main')].at(-1)?.textContent ?? null;
+
+  it('shows no bubble for an empty text: the message after it is the first on screen', async () => {
+    vi.useRealTimers();
+    showToast('');
+    showToast('已收藏', { duration: 600 });
+    await vi.waitFor(() => expect(shownText()).not.toBeNull(), { timeout: 5000, interval: 10 });
+    expect(shownText()).toBe('已收藏');
+    clearToasts();
+    await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull(), { timeout: 5000 });
+  });
 
   it('puts the second message on screen only after the first one has had its time', async () => {
     vi.useRealTimers();

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../networks/http_app_error_extension';
-import type { HttpApi } from '../../networks/http_apis';
+import { RequestMethod, type HttpApi } from '../../networks/http_apis';
 import { decodeJson, readInt, asObject, type JsonValue } from '../../networks/json_reader';
 import { CommunityApi } from '../../community/network/community_api';
+import { TestApi } from '../../test/test_api';
 import { showToast, toastTexts } from '../../test/toast_recorder';
 import { PagedListEngine, type PagedListPolicy, type PullIndicators } from './paging_engine';
 
@@ -97,8 +98,11 @@ describe('PagedListEngine completion policies', () => {
     }
   });
 
-  it('asks pageNo 1, 2, 3 and stops asking once complete', async () => {
-    const { engine, server, ind, answerLast } = setup(45);
+  it.each([
+    ['a list that sends its page size', undefined],
+    ['a list that sends none', (page: number) => new TestApi(RequestMethod.post, '/api/list', { pageNo: page })],
+  ])('%s asks pageNo 1, 2, 3 and stops asking once complete', async (_name, request) => {
+    const { engine, server, ind, answerLast } = setup(45, request && { request });
     engine.start();
     await answerLast();
     void engine.loadMore();
@@ -108,7 +112,27 @@ describe('PagedListEngine completion policies', () => {
     void engine.loadMore();
     expect(server.asked.map((a) => a.api.params?.pageNo)).toEqual([1, 2, 3]);
     expect(ind.calls.slice(-4)).toEqual(['loadComplete', 'refreshCompleted', 'loadNoData', 'loadNoData']);
-    expect(engine.state.items?.map((r) => r.id).slice(38, 42)).toEqual([39, 40, 41, 42]);
+    expect(engine.state.items?.map((r) => r.id)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+  });
+
+  it('takes the no-more footer back when a later reply finds more', async () => {
+    const { engine, ind, answerLast } = setup(20);
+    engine.start();
+    await answerLast();
+    expect([engine.state.noMore, ind.calls.at(-1)]).toEqual([true, 'loadNoData']);
+    void engine.refresh();
+    await answerLast(`{"code":"200","data":{"total":45,"list":[${Array.from({ length: 20 }, (_, i) => `{"id":${i + 1}}`).join(',')}]}}`);
+    expect([engine.state.noMore, ind.calls.at(-1)]).toEqual([false, 'resetNoData']);
+  });
+
+  it('starts once: a second start sends nothing', async () => {
+    const { engine, server, answerLast } = setup(45);
+    engine.start();
+    engine.start();
+    expect(server.asked).toHaveLength(1);
+    await answerLast();
+    engine.start();
+    expect(server.asked).toHaveLength(1);
   });
 
   it.each([
@@ -151,10 +175,12 @@ describe('PagedListEngine failures', () => {
   });
 
   it('keeps the first page failed (retry view) and toasts the msg of a reply without data', async () => {
-    const { engine, answerLast } = setup(45);
+    const { engine, ind, answerLast } = setup(45);
     engine.start();
     await answerLast('{"code":"500","msg":"服务繁忙"}');
     expect(engine.state.items).toBeUndefined();
+    // The footer is a pull-up's: a failed pull-down leaves it as it was.
+    expect(ind.calls).toEqual(['loadComplete', 'refreshCompleted']);
     expect(engine.state.error).toEqual({ page: 1, load: 'refresh', msg: '服务繁忙', kind: 'noData' });
     expect(showToast).toHaveBeenCalledWith('服务繁忙', { position: 'center', duration: 1000 });
     void engine.refresh();
@@ -259,6 +285,20 @@ describe('PagedListEngine superseded replies', () => {
     expect(engine.removeItem(second)).toBe(false);
     expect(engine.state.items?.map((r) => r.id)).toEqual([1, 3]);
     expect(engine.state.total).toBe(2);
+  });
+
+  it('a row held from before a pull-down is no row of the list: removing it changes nothing', async () => {
+    const { engine, server, answerLast } = setup(45);
+    engine.start();
+    await answerLast();
+    const stale = engine.state.items![4];
+    void engine.refresh();
+    await answerLast();
+    expect(engine.removeItem(stale)).toBe(false);
+    expect(engine.state.items?.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(engine.state.total).toBe(45);
+    void engine.loadMore();
+    expect(server.asked.at(-1)?.api.params?.pageNo).toBe(2);
   });
 });
 
