@@ -10,6 +10,7 @@ import { LoadFailedView } from '../../utils/empty_view/load_failed_view';
 import { useDetailRecord } from './use_detail_record';
 import './community_filter_page.css';
 import { PageFrame } from '../../utils/page_frame/page_frame';
+import { useDesignSize } from '../../utils/x_screen';
 
 /** Question categories carry type 3 in the metadata. */
 const QUESTION_CATEGORY = 3;
@@ -40,6 +41,7 @@ function requestFilterList(): Promise<DetailReply<CommunityFilterModel[]>> {
 
 /** Picks the category of the 最新 or 待解答 list; pops the choice, or nothing on 取消. */
 export function CommunityFilterPage() {
+  useDesignSize();
   const args = usePageRoute().arguments;
   const cateId = typeof args.cateId === 'number' ? args.cateId : undefined;
   const { view, load } = useDetailRecord({ request: requestFilterList, startDelayMs: 0 });

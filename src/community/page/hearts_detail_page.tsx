@@ -13,10 +13,12 @@ import { DetailStateView } from '../widget/detail_state_view';
 import { HeartsDetailAppBarWidget } from '../widget/hearts_detail_app_bar_widget';
 import { HeartsDetailHeader } from '../widget/hearts_detail_header';
 import { useHeartsDetailPage, VOICE_COMMENT } from './use_hearts_detail_page';
+import { useDesignSize } from '../../utils/x_screen';
 import './hearts_detail_page.css';
 
 /** One voice post: its poster, text and pictures, who warmed it, and its comments, with the warmth bar. */
 export default function HeartsDetailPage() {
+  useDesignSize();
   const args = usePageRoute().arguments;
   const page = useHeartsDetailPage({ model: modelArg(args.model, CommunityHeartsModel), isAutoHeart: intArg(args.isAutoHeart) });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -18,6 +18,7 @@ import { showDeleteAndCopySheet } from '../widget/delete_and_copy_button_widget'
 import { showReportSheet } from '../widget/report_alert_widget';
 import { ownTap } from '../../platform/own_tap';
 import { useQuestionDetailPage, type QuestionDetailPageArgs } from './use_question_detail_page';
+import { useDesignSize } from '../../utils/x_screen';
 import './question_detail_page.css';
 
 const ICONS = 'assets/images/common/';
@@ -69,6 +70,7 @@ function Header({ data, onQuestion }: { data: QuestionDetailModel; onQuestion: (
 
 /** One answer with its question's title and counts, its author, and its two-level comment thread. */
 export function QuestionDetailPage(args: QuestionDetailPageArgs) {
+  useDesignSize();
   const page = useQuestionDetailPage(args);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { data, view, thread } = page;

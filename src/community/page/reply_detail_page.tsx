@@ -14,6 +14,7 @@ import { DetailStateView } from '../widget/detail_state_view';
 import { ReplyContentWidget } from '../widget/reply_content_widget';
 import { ReplyDetailButtonWidget } from '../widget/reply_detail_button_widget';
 import { useReplyDetail, type ReplyDetailArgs } from './use_reply_detail';
+import { useDesignSize } from '../../utils/x_screen';
 import '../widget/question_page.css';
 
 const MORE_ICON = 'assets/images/common/community_more.png';
@@ -23,6 +24,7 @@ const TAB_LABELS = ANSWER_SORTS.map((s) => s.label);
 
 /** The question page ("reply_detail"): the question, its answers in two sorts, and the bottom bar. */
 export default function ReplyDetailPage() {
+  useDesignSize();
   const args = usePageRoute().arguments as ReplyDetailArgs;
   const s = useReplyDetail(args);
   const scroller = useRef<HTMLDivElement | null>(null);

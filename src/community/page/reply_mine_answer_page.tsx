@@ -6,10 +6,12 @@ import { AnswerComposerBar } from '../widget/answer_composer_bar';
 import { AnswerEditor } from '../widget/answer_editor';
 import { AnswerTipWidget } from '../widget/answer_tip_widget';
 import { useReplyMineAnswer, type ReplyMineAnswerArgs } from './use_reply_mine_answer';
+import { useDesignSize } from '../../utils/x_screen';
 import '../widget/answer_composer.css';
 
 /** The answer composer ("replyMineAnswerPage"): the question's title, the editor and the tips. */
 export default function ReplyMineAnswerPage({ measure }: { measure?: TextMeasurer }) {
+  useDesignSize();
   const args = usePageRoute().arguments as ReplyMineAnswerArgs;
   const s = useReplyMineAnswer(args, { measure });
   const { width, height, insets, keyboardHeight } = useScreenMetrics();

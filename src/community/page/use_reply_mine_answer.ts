@@ -5,12 +5,12 @@ import { navigator } from '../../platform/page_navigator';
 import { useOnLeave } from '../../platform/page_leave';
 import { measureText } from '../../platform/text_measure';
 import { showToast } from '../../platform/toast';
-import { showAlertDialog } from '../../utils/alert/alert_dialog';
 import { Application } from '../../utils/application';
 import { AnswerTextController, answerLimit, boundingTextSize, clampToLimit, REBUILD_BELOW, TITLE_STYLE, tooShort, type TextMeasurer } from '../model/answer_composer';
 import { answerDraftKey, clearDraft, readDraft, saveDraft } from '../model/drafts';
 import { CommunityApi } from '../network/community_api';
 import { sendPost } from '../network/community_actions';
+import { showSaveEditDialog } from '../widget/save_edit_dialog';
 
 export interface ReplyMineAnswerArgs {
   /** The question's title. */
@@ -126,22 +126,9 @@ export function useReplyMineAnswer({ title, answerId }: ReplyMineAnswerArgs, { m
       return;
     }
     leaving.current = true;
-    const dialog = showAlertDialog({
-      title: '提示',
-      content: () => '是否保存此次编辑内容？',
-      cancel: {
-        text: '否',
-        onPress: () => {
-          void clear().then(close);
-        },
-      },
-      confirm: {
-        text: '是',
-        onPress: () => {
-          void saveDraft(key, controller.text).then(close);
-        },
-      },
-      barrierDismissible: true,
+    const dialog = showSaveEditDialog({
+      onKeep: () => void saveDraft(key, controller.text).then(close),
+      onDrop: () => void clear().then(close),
     });
     dialog.onClosed(() => {
       leaving.current = false;

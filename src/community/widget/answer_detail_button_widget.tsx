@@ -5,7 +5,6 @@ import type { OverlayHandle, PageOwner } from '../../platform/page_navigator';
 import { useRecordVersion } from '../../platform/notifier';
 import { useScreenMetrics } from '../../platform/screen';
 import { assetUrl } from '../../utils/assets';
-import { useDesignSize } from '../../utils/x_screen';
 import { Application } from '../../utils/application';
 import { openBottomSheet } from '../../utils/sheet/bottom_sheet';
 import { bottomBarLike } from '../model/bottom_bar_label';
@@ -145,7 +144,6 @@ export interface AnswerDetailButtonWidgetProps {
 
 /** The detail pages' bottom bar: the input pill, like or warmth, and comment. */
 export function AnswerDetailButtonWidget({ record, isHearts, type, id, callBack }: AnswerDetailButtonWidgetProps) {
-  useDesignSize();
   const openComposerSheet = usePageComposer();
   useRecordVersion(record);
   const show = bottomBarLike(isHearts, record?.liked, record?.totalLikes);
