@@ -20,10 +20,11 @@ export default defineConfig({
     // Libraries built on React run through the same aliases as our code. The import checker behind
     // the layer check is not one: it loads as it ships, with the type checker and the rest it brings.
     server: { deps: { inline: [/^(?!.*\/node_modules\/dependency-cruiser\/)/] } },
-    // antd-mobile bundled once with the framework (one copy of it), not transformed file by file in every run.
+    // antd-mobile bundled once with the framework (one copy of it, shared with the provider module the
+    // stock texts import on its own), not transformed file by file in every run.
     deps: {
       optimizer: {
-        client: { enabled: true, include: ['antd-mobile', 'preact', 'preact/compat', 'preact/hooks', 'preact/jsx-runtime', 'preact/compat/client', 'preact/test-utils'] },
+        client: { enabled: true, include: ['antd-mobile', 'antd-mobile/es/components/config-provider', 'preact', 'preact/compat', 'preact/hooks', 'preact/jsx-runtime', 'preact/compat/client', 'preact/test-utils'] },
       },
     },
   },

@@ -22,12 +22,15 @@ test('each start route loads only its own code before its first request', async 
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
     const tab = await context.newPage();
     const scripts: string[] = [];
+    const hostScripts: string[] = [];
     // Until the first request, or the first content of a page that sends none.
     let started = false;
     tab.on('request', (r) => {
       const url = new URL(r.url());
+      const script = url.pathname.endsWith('.js') && url.pathname.includes('/assets/');
       if (url.origin === apiOrigin && !url.pathname.startsWith('/__') && !url.pathname.startsWith('/images/')) started = true;
-      else if (!started && url.pathname.endsWith('.js') && url.pathname.includes('/assets/') && r.frame() !== tab.mainFrame()) scripts.push(url.pathname);
+      else if (script && r.frame() === tab.mainFrame()) hostScripts.push(url.pathname.split('/').pop()!);
+      else if (!started && script) scripts.push(url.pathname);
     });
     await tab.goto(host.hostUrl + '#' + route);
     const frame = await (await tab.waitForSelector('#phone-screen iframe')).contentFrame();
@@ -38,6 +41,8 @@ test('each start route loads only its own code before its first request', async 
     }
     await context.close();
     expectTrue(started, `${route}: neither an API request nor its first content within 10 s`);
+    // The host page shares the settings with the module and runs none of the module's own code.
+    expectTrue(hostScripts.every((f) => /^(host|settings)-/.test(f)), `${route}: the host page loaded ${hostScripts.join(', ')}`);
     const kb = scripts.reduce((sum, p) => sum + gzippedKb(p), 0);
     report.push(`${route} ${kb.toFixed(1)} KB in ${scripts.length} files`);
     if (process.env.START_BUDGET_FILES) console.log(route, scripts.map((p) => `${p.split('/').pop()} ${gzippedKb(p).toFixed(1)}`).join(', '));

@@ -105,15 +105,30 @@ function logEntry(text: string, kind: 'call' | 'message', method?: string): (ans
   li.textContent = text;
   logList.append(li);
   countHidden();
-  // Scroll the log box only: scrollIntoView would move the whole host page away from the phone.
-  logList.scrollTop = logList.scrollHeight;
+  scrollLog();
   return (answer, answerKind = 'panel') => {
     const line = document.createElement('span');
     line.className = `answer ${answerKind}`;
     line.textContent = answer;
     li.append(line);
-    logList.scrollTop = logList.scrollHeight;
+    scrollLog();
   };
+}
+
+let scrollPending = false;
+
+/**
+ * Scrolls the log box to its end once a frame. It runs in the module's thread: scrolled at each line,
+ * the host page was laid out between the module's call and its answer.
+ */
+function scrollLog(): void {
+  if (scrollPending) return;
+  scrollPending = true;
+  requestAnimationFrame(() => {
+    scrollPending = false;
+    // The log box only: scrollIntoView would move the whole host page away from the phone.
+    logList.scrollTop = logList.scrollHeight;
+  });
 }
 
 function countHidden(): void {

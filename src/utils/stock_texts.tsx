@@ -2,7 +2,8 @@
 // device's language. They exist in Chinese and English; a device in any other language gets English,
 // the language the toolkit falls back to.
 import type { ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+// Its own module, not the library's index: the index brings every widget's styles into the main script's chunk.
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { RefreshConfiguration } from '../platform/refresh/refresh_config';
