@@ -1,10 +1,10 @@
 // The README's tables against the code they describe: a newcomer reads the README, not the code.
 import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { configureRouters, RouteRouter, type RouteHandler } from '../src/app/route_table';
+import { PAGE_FILES, type PageKey } from '../src/app/page_files';
 import { CONTAINED_START_PAGES, EXACT_START_PAGES, OTHER_START_PAGE } from '../src/app/start_pages';
-import { pageModules } from './start_preload';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const README = readFileSync(resolve(ROOT, 'README.md'), 'utf8');
@@ -18,9 +18,6 @@ ROUTER.define = (name: string, handler: RouteHandler) => {
   define(name, handler);
 };
 configureRouters(ROUTER);
-
-/** Page key -> the file of its page, as the build finds it. */
-const PAGE_FILES = pageModules(ROOT);
 
 /** The body rows of the first table under the heading (of any level) with this text, as cells. */
 function readmeTable(heading: string, text = README): string[][] {
@@ -59,7 +56,7 @@ describe('the README', () => {
   it('lists every route of the route table with its page file, and every start name in the row of the route it opens', () => {
     const rows = readmeTable('Routes and start names');
     const row = (route: string) => rows.find(([name]) => code(name)[0] === route);
-    const file = (key: string) => relative(ROOT, PAGE_FILES.get(key) ?? '');
+    const file = (key: PageKey) => PAGE_FILES[key];
 
     expect(rows.map(([name]) => code(name)[0])).toEqual(TABLE_ROUTES);
     for (const [route, , page] of rows) expect(code(page), route).toEqual([file(ROUTER.resolve(code(route)[0]).pageKey)]);

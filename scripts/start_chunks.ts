@@ -7,7 +7,8 @@
 // main script (the settings) is a chunk of its own, so that the host page never runs the module's
 // code. Modules no start page needs keep the bundler's own cut.
 import { resolve } from 'node:path';
-import { pageModules, startPageKeys } from './start_preload.ts';
+import { PAGE_FILES } from '../src/app/page_files.ts';
+import { startPageKeys } from './start_preload.ts';
 
 /** What the bundler tells of the module graph while it groups the modules. */
 export interface ModuleGraph {
@@ -80,12 +81,10 @@ export function startChunkOf(graph: ModuleGraph, inputs: StartChunkInputs): (id:
 
 /** The page modules the first-page table can open, by their file's name. */
 export function startPageFiles(root: string): Map<string, string> {
-  const modules = pageModules(root);
   const keys = startPageKeys();
   const files = new Map<string, string>();
   for (const key of new Set([...Object.values(keys.exact), ...keys.contained.map(([, k]) => k), keys.other])) {
-    const file = modules.get(key);
-    if (!file) throw new Error(`start chunks: no module for the start page ${key}`);
+    const file = resolve(root, PAGE_FILES[key]);
     files.set(file.replace(/^.*[\\/]/, '').replace(/\.tsx?$/, ''), file);
   }
   return files;

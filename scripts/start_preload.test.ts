@@ -1,25 +1,16 @@
 import { existsSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageModules, startFiles, startPageKeys, inlineStep, type BuiltChunk, type StartTable } from './start_preload';
+import { PAGE_FILES } from '../src/app/page_files';
+import { startFiles, startPageKeys, inlineStep, type BuiltChunk, type StartTable } from './start_preload';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
 describe("the start page's files", () => {
-  it('finds the module of every page the first-page table can open', () => {
-    const modules = pageModules(ROOT);
+  it('has a page file for every page the first-page table can open', () => {
     const keys = startPageKeys();
     const all = [...Object.values(keys.exact), ...keys.contained.map(([, k]) => k), keys.other];
-    for (const key of all) {
-      const file = modules.get(key);
-      expect(file, key).toBeDefined();
-      expect(existsSync(file!), key).toBe(true);
-    }
-    const rel = (key: string) => relative(ROOT, modules.get(key)!);
-    expect(rel('homePage')).toBe('src/home/page/home_page.tsx');
-    expect(rel('heartsDynamicPage')).toBe('src/community/page/hearts_dynamic_page.tsx');
-    expect(rel('quickReplyPage')).toBe('src/tools/page/quick_reply_page.tsx');
-    expect(rel('photoPreview')).toBe('src/utils/photo_preview/photo_preview.tsx');
+    expect(all.filter((key) => !existsSync(resolve(ROOT, PAGE_FILES[key])))).toEqual([]);
   });
 
   const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null): BuiltChunk => ({ fileName, imports, css, facadeModuleId });

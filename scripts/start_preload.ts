@@ -1,55 +1,10 @@
 // Build step: the start page's code and styles are asked for beside the main script, not after it
-// has run. The build writes, from the first-page table, which files each start name's page needs,
-// and index.html gets a small inline step that reads the start name and adds the preload links.
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+// has run. The build writes, from the first-page table and the page files, which files each start
+// name's page needs, and index.html gets a small inline step that reads the start name and adds the preload links.
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { PAGE_FILES, type PageKey } from '../src/app/page_files.ts';
 import { CONTAINED_START_PAGES, EXACT_START_PAGES, OTHER_START_PAGE } from '../src/app/start_pages.ts';
-
-const ROUTE_TABLE = 'src/app/route_table.tsx';
-
-function moduleFile(fromDir: string, specifier: string): string {
-  const base = resolve(fromDir, specifier);
-  const found = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f));
-  if (!found) throw new Error(`start preload: no module file for ${specifier} in ${fromDir}`);
-  return found;
-}
-
-/**
- * Page key -> the module file the route table loads for it, read from the table (`key: lazyPage(face.key)`,
- * `key: lazyPage(() => import(...))`, `key: emptyFrame`) and the features' public faces (`key: () => import(...)`).
- */
-export function pageModules(root: string): Map<string, string> {
-  const tablePath = resolve(root, ROUTE_TABLE);
-  const table = readFileSync(tablePath, 'utf8');
-  const appDir = dirname(tablePath);
-  const faces = new Map<string, Map<string, string>>();
-  for (const [, names, folder] of table.matchAll(/^import \{([^}]*)\} from '\.\.\/(\w+)';$/gm)) {
-    for (const name of names.split(',').map((n) => n.trim())) {
-      if (!name.endsWith('Pages')) continue;
-      const indexPath = resolve(root, 'src', folder, 'index.ts');
-      const source = readFileSync(indexPath, 'utf8');
-      const block = new RegExp(`export const ${name} = \\{([^}]*)\\}`).exec(source)?.[1] ?? '';
-      const loaders = new Map<string, string>();
-      for (const [, key, target] of block.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)) loaders.set(key, moduleFile(dirname(indexPath), target));
-      faces.set(name, loaders);
-    }
-  }
-  const emptyFrame = /const emptyFrame = lazyPage\(\(\) => import\('([^']+)'\)\)/.exec(table)?.[1];
-  const pagesBlock = /export const pages = \{([\s\S]*?)\n\}/.exec(table)?.[1] ?? '';
-  const modules = new Map<string, string>();
-  for (const line of pagesBlock.split('\n')) {
-    const viaFace = /^\s*(\w+): lazyPage\((\w+)\.(\w+)\),/.exec(line);
-    const direct = /^\s*(\w+): lazyPage\(\(\) => import\('([^']+)'\)\),/.exec(line);
-    const empty = /^\s*(\w+): emptyFrame,/.exec(line);
-    if (viaFace) {
-      const file = faces.get(viaFace[2])?.get(viaFace[3]);
-      if (file) modules.set(viaFace[1], file);
-    } else if (direct) modules.set(direct[1], moduleFile(appDir, direct[2]));
-    else if (empty && emptyFrame) modules.set(empty[1], moduleFile(appDir, emptyFrame));
-  }
-  return modules;
-}
 
 /** Which start page each start name opens, by page key, in the order the first-page choice tests them. */
 export interface StartTable<T> {
@@ -58,7 +13,7 @@ export interface StartTable<T> {
   other: T;
 }
 
-export function startPageKeys(): StartTable<string> {
+export function startPageKeys(): StartTable<PageKey> {
   return {
     exact: Object.fromEntries(EXACT_START_PAGES.map(([name, key]) => [name, key])),
     contained: CONTAINED_START_PAGES.map(([text, key]) => [text, key]),
@@ -131,9 +86,8 @@ export function startPreload(root: string): Plugin {
         const chunks: BuiltChunk[] = Object.values(ctx.bundle).flatMap((o) =>
           o.type === 'chunk' ? [{ fileName: o.fileName, facadeModuleId: o.facadeModuleId, imports: o.imports, css: [...(o.viteMetadata?.importedCss ?? [])] }] : [],
         );
-        const modules = pageModules(root);
         const lists: number[][] = [];
-        const listOf = new Map<string, number>();
+        const listOf = new Map<PageKey, number>();
         const names: string[] = [];
         const nameIndex = (file: string): number => {
           if (!file.startsWith('assets/')) throw new Error(`start preload: ${file} is not under assets/`);
@@ -141,11 +95,10 @@ export function startPreload(root: string): Plugin {
           if (!names.includes(name)) names.push(name);
           return names.indexOf(name);
         };
-        const filesFor = (pageKey: string): number => {
+        const filesFor = (pageKey: PageKey): number => {
           const known = listOf.get(pageKey);
           if (known !== undefined) return known;
-          const file = modules.get(pageKey);
-          const files = file ? startFiles(chunks, file, ctx.chunk!.fileName).map(nameIndex) : [];
+          const files = startFiles(chunks, resolve(root, PAGE_FILES[pageKey]), ctx.chunk!.fileName).map(nameIndex);
           lists.push(files);
           listOf.set(pageKey, lists.length - 1);
           return lists.length - 1;

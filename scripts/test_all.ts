@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, unit tests, build, end-to-end tests; ends with "N passed, N failed".
+// npm test: typecheck, lint, layers, unused code, unit tests, build, end-to-end tests; ends with
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -37,6 +38,7 @@ let failed = 0;
 ok = step('typecheck', bin('tsc'), ['--noEmit', '-p', '.']) && ok;
 ok = step('lint', bin('eslint'), ['.']) && ok;
 ok = step('layers', bin('tsx'), ['scripts/check_layers.ts']) && ok;
+ok = step('unused code', bin('knip'), ['--no-progress']) && ok;
 
 const unitOk = step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]);
 const unit = counts(unitFile, 'numPassedTests', 'numFailedTests');

@@ -25,8 +25,8 @@ afterEach(() => {
 });
 
 describe('route table', () => {
-  it('registers every route name in table order', () => {
-    expect(router.names()).toEqual([
+  it('knows every route name of the table, each by its own name', () => {
+    const names = [
       'home_page',
       '/expert/home',
       'quick_reply',
@@ -48,7 +48,9 @@ describe('route table', () => {
       'heartsDynamic',
       'photoView',
       'replyMineAnswerPage',
-    ]);
+    ];
+    expect(names.filter((n) => !router.has(n))).toEqual([]);
+    expect(names.map((n) => router.resolve(n).name)).toEqual(names);
   });
 
   const model = new QuestionDetailModel({ id: 5 });

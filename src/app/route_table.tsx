@@ -1,4 +1,4 @@
-// The route table: pages (every page, loaded on first use), RouteRouter and configureRouters.
+// The route table: pageLoads and pages (every page, loaded on first use), RouteRouter and configureRouters.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ResolvedRoute, Transition } from '../platform/page_navigator';
 import { navigator } from '../platform/page_navigator';
@@ -7,37 +7,38 @@ import { homePages } from '../home';
 import { toolsPages } from '../tools';
 import { intText } from '../networks/json_reader';
 import { Routers } from '../route_names';
+import type { PageKey } from './page_files';
 import { intArg, modelArg, textArg } from '../utils/route_args';
 
 export type LazyPage = LazyExoticComponent<ComponentType>;
 
-/** A page module loaded on first use, so a start route downloads only its own code. */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
-  return lazy(load);
-}
+type PageLoad = () => Promise<{ default: ComponentType }>;
 
-/** Every page of the module, one line each, from the features' public faces. */
-export const pages = {
-  homePage: lazyPage(homePages.homePage),
-  quickReplyPage: lazyPage(toolsPages.quickReplyPage),
-  autoDispatchPage: lazyPage(toolsPages.autoDispatchPage),
-  breakRuleListPage: lazyPage(toolsPages.breakRuleListPage),
-  breakRuleDetailPage: lazyPage(toolsPages.breakRuleDetailPage),
-  breakRuleDetailDialogPage: lazyPage(toolsPages.breakRuleDetailDialogPage),
-  publishGoodServiceManager: lazyPage(toolsPages.publishGoodServiceManager),
-  selectCatagoryPage: lazyPage(toolsPages.selectCatagoryPage),
-  communityPage: lazyPage(communityPages.communityPage),
-  questionDetailPage: lazyPage(communityPages.questionDetailPage),
-  heartsDetailPage: lazyPage(communityPages.heartsDetailPage),
-  replyDetailPage: lazyPage(communityPages.replyDetailPage),
-  answersAndCommentPage: lazyPage(communityPages.answersAndCommentPage),
-  communityCommentPage: lazyPage(communityPages.communityCommentPage),
-  communityMessageAnsweringPage: lazyPage(communityPages.communityMessageAnsweringPage),
-  communityFilterPage: lazyPage(communityPages.communityFilterPage),
-  heartsDynamicPage: lazyPage(communityPages.heartsDynamicPage),
-  photoPreview: lazyPage(() => import('../utils/photo_preview/photo_preview')),
-  replyMineAnswerPage: lazyPage(communityPages.replyMineAnswerPage),
-} satisfies Record<string, LazyPage>;
+/** How each page's module is loaded, one line each, from the features' public faces. */
+export const pageLoads = {
+  homePage: homePages.homePage,
+  quickReplyPage: toolsPages.quickReplyPage,
+  autoDispatchPage: toolsPages.autoDispatchPage,
+  breakRuleListPage: toolsPages.breakRuleListPage,
+  breakRuleDetailPage: toolsPages.breakRuleDetailPage,
+  breakRuleDetailDialogPage: toolsPages.breakRuleDetailDialogPage,
+  publishGoodServiceManager: toolsPages.publishGoodServiceManager,
+  selectCatagoryPage: toolsPages.selectCatagoryPage,
+  communityPage: communityPages.communityPage,
+  questionDetailPage: communityPages.questionDetailPage,
+  heartsDetailPage: communityPages.heartsDetailPage,
+  replyDetailPage: communityPages.replyDetailPage,
+  answersAndCommentPage: communityPages.answersAndCommentPage,
+  communityCommentPage: communityPages.communityCommentPage,
+  communityMessageAnsweringPage: communityPages.communityMessageAnsweringPage,
+  communityFilterPage: communityPages.communityFilterPage,
+  heartsDynamicPage: communityPages.heartsDynamicPage,
+  photoPreview: () => import('../utils/photo_preview/photo_preview'),
+  replyMineAnswerPage: communityPages.replyMineAnswerPage,
+} satisfies Record<PageKey, PageLoad>;
+
+/** Every page of the module, each loaded on first use, so a start route downloads only its own code. */
+export const pages = Object.fromEntries(Object.entries(pageLoads).map(([key, load]) => [key, lazy(load)])) as Record<PageKey, LazyPage>;
 
 /** Query parameters of a path, each as its list of values. */
 export type QueryParameters = Record<string, string[]>;
@@ -45,7 +46,7 @@ export type QueryParameters = Record<string, string[]>;
 /** Reads a route's arguments from the opener's map and the query of the path. */
 export type ArgumentReader = (args: Record<string, unknown>, query: QueryParameters) => Record<string, unknown>;
 
-export type PageKey = keyof typeof pages;
+export type { PageKey };
 
 export interface RouteHandler {
   page: PageKey;
@@ -84,11 +85,6 @@ export class RouteRouter {
 
   has(path: string): boolean {
     return this.routes.has(splitPath(path).key);
-  }
-
-  /** Registered names, in registration order. */
-  names(): string[] {
-    return [...this.routes.values()].map((r) => r.name);
   }
 
   resolve(path: string, args: Record<string, unknown> = {}): ResolvedRoute & { pageKey: PageKey } {

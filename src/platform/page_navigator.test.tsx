@@ -256,7 +256,6 @@ describe('taps while something closes, opens or moves', () => {
     act(() => sheet.close());
     act(() => browser.settle());
     expect(browser.held()).toBe('root');
-    expect(navigator.overlayCount()).toBe(0);
     expect(document.querySelector('.kivo-overlay')).not.toBeNull();
     act(() => expect(navigator.back()).toBe(false));
     detach();
@@ -403,7 +402,7 @@ describe('overlays and back order', () => {
     a.onClosed(late);
     expect(late).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('close B'));
-    expect(navigator.overlayCount()).toBe(0);
+    act(() => expect(navigator.back()).toBe(false));
   });
 
   it('a barrier tap closes a dismissible overlay only', () => {

@@ -312,11 +312,6 @@ export class PageNavigator {
     return handle;
   }
 
-  /** Number of open overlays, those of covered pages included (tests and the modal spinner). */
-  overlayCount(): number {
-    return this.overlays.filter((o) => o.phase !== 'closing').length;
-  }
-
   /**
    * Follows the browser's back button: exactly one guard entry while a page or an overlay can
    * close, none at the root, so the host's back leaves the module when nothing is left to close.

@@ -8,8 +8,3 @@ export function assetUrl(path: string): string {
   if (url === undefined && import.meta.env.DEV) console.warn(`missing packaged image ${path}`);
   return url ?? '';
 }
-
-/** Whether the module packages an image at this path. */
-export function hasAsset(path: string): boolean {
-  return ('/' + path.replace(/^\.?\//, '')) in images;
-}

@@ -1,5 +1,5 @@
 // Design pixels (375 x 667 design screen) to device pixels, by the last design size and metrics set by any page.
-import { designSize, safeAreaInsets, screenMetrics, setDesignSize, useScreenVersion } from '../platform/screen';
+import { designSize, screenMetrics, setDesignSize, useScreenVersion } from '../platform/screen';
 
 export class XScreen {
   /** Sets the design size and, unless `takeMetrics` is false, takes the screen metrics now. */
@@ -29,14 +29,4 @@ export class XScreen {
 export function useDesignSize(width = 375, height = 667): void {
   useScreenVersion();
   XScreen.setDesignSize(width, height);
-}
-
-export class AppConstant {
-  static getScreenWidth(): number {
-    return typeof window === 'undefined' ? 0 : window.innerWidth;
-  }
-
-  static getStatusBarHeight(): number {
-    return safeAreaInsets().top;
-  }
 }

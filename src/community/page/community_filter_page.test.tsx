@@ -8,7 +8,7 @@ import { NavigatorRoot } from '../../platform/navigator_root';
 import { navigator, type RouteResolver } from '../../platform/page_navigator';
 import { pageFixture } from '../../test/page_fixture';
 import { CommunityFilterModel } from '../model/community_filter_model';
-import { CommunityFilterPage, filterChoice, readFilterList } from './community_filter_page';
+import CommunityFilterPage, { filterChoice, readFilterList } from './community_filter_page';
 import { readFilterResult, withFilterChoice, withFilterCleared } from './use_community_answers';
 
 const names = (list: CommunityFilterModel[] | undefined) => list?.map((c) => c.cateName);

@@ -40,7 +40,7 @@ function requestFilterList(): Promise<DetailReply<CommunityFilterModel[]>> {
 }
 
 /** Picks the category of the 最新 or 待解答 list; pops the choice, or nothing on 取消. */
-export function CommunityFilterPage() {
+export default function CommunityFilterPage() {
   useDesignSize();
   const args = usePageRoute().arguments;
   const cateId = typeof args.cateId === 'number' ? args.cateId : undefined;
@@ -77,5 +77,3 @@ export function CommunityFilterPage() {
     </PageFrame>
   );
 }
-
-export default CommunityFilterPage;

@@ -9,7 +9,7 @@ import { navigator } from '../../platform/page_navigator';
 import { pageFixture } from '../../test/page_fixture';
 import { Application } from '../../utils/application';
 import { RouteRouter } from '../../app/route_table';
-import { CommunityPage } from './community_page';
+import CommunityPage from './community_page';
 
 const api = pageFixture();
 beforeEach(() => {

@@ -21,7 +21,7 @@ function BarIcon({ src, label, onTap }: { src: string; label: string; onTap: () 
 }
 
 /** The community area: 问答 and 心声 under one bar with back, participation and help. */
-export function CommunityPage() {
+export default function CommunityPage() {
   useDesignSize();
   const s = useCommunityPage();
   return (
@@ -44,5 +44,3 @@ export function CommunityPage() {
     </PageFrame>
   );
 }
-
-export default CommunityPage;

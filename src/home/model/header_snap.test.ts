@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedOffset, decideScrollSnap, decideToggle, type ScrollSnapInput, type SnapMove } from './header_snap';
+import { decideScrollSnap, decideToggle, type ScrollSnapInput, type SnapMove } from './header_snap';
 
 const base: ScrollSnapInput = {
   hasStatuses: true,
@@ -56,14 +56,5 @@ describe('header snapping', () => {
   ];
   it.each(toggles)('toggle at offset %s', (offset, move) => {
     expect(decideToggle(offset, 250)).toEqual(move);
-  });
-
-  it.each([
-    [250, 0, 250],
-    [250, -60, 190],
-    [250, -120, 130],
-    [247, -60, 187],
-  ])('collapsed offset of base %s and adjust %s is %s', (b, adj, want) => {
-    expect(collapsedOffset(b, adj)).toBe(want);
   });
 });

@@ -13,10 +13,6 @@ export const SNAP_DELAY_MS = 1;
 export const SNAP_DURATION_MS = 200;
 export const TOGGLE_DURATION_MS = 300;
 
-export function collapsedOffset(jumpOffsetBase: number, heightAdjust: number): number {
-  return jumpOffsetBase + heightAdjust;
-}
-
 export function isAtOpenOffset(offset: number): boolean {
   return Math.abs(offset - OPEN_OFFSET) <= OPEN_TOLERANCE;
 }

@@ -56,7 +56,7 @@ const DEFAULTS: Record<string, Answer> = {
   '/counselor/doctor/v1/workbenchIsRed': env('{"redDotCount": 2, "isRecommendEvaluate": true}'),
 };
 
-function setup(answers: Record<string, Answer> = {}, userInfo: unknown = { doctorId: '2001', uid: '10086' }) {
+function setup(answers: Record<string, Answer> = {}, userInfo: unknown = { doctorId: '2001', uid: '10086' }, isIos = false) {
   const table = { ...DEFAULTS, ...answers };
   const sent: HomeApi[] = [];
   const jumps: string[] = [];
@@ -82,7 +82,7 @@ function setup(answers: Record<string, Answer> = {}, userInfo: unknown = { docto
     },
     jumpTo: (offset) => events.push(`jumpTo ${offset}`),
     headerExpanded,
-    isIos: false,
+    isIos,
   };
   const state = new HomePageState(deps);
   return { state, sent, jumps, events, headerExpanded };
@@ -155,6 +155,20 @@ describe('loaders', () => {
     headerExpanded.current = true;
     await state.getStatusSwitch();
     expect(events.slice(-1)).toEqual(['jumpTo 1']);
+  });
+
+  it.each([
+    ['four service rows on Android', false, 4, 250],
+    ['three rows on Android', false, 3, 190],
+    ['two rows on Android', false, 2, 130],
+    ['three rows on iOS', true, 3, 187],
+  ])('shuts the header at its collapsed offset with %s', async (_name, isIos, rows, offset) => {
+    const settings = Array.from({ length: rows }, (_, i) => `{"doctorServiceSwitchId": ${11 + i}, "status": 0, "serviceName": "服务${i}", "openStatus": 1}`);
+    const status = env(`{"doctorServiceSwitchUnionRespDtos": [{"id": 1, "status": 1, "showName": "甲", "type": 3}], "serviceSettings": [${settings.join(',')}]}`);
+    const { state, events } = setup({ '/counselor/capacity/listDoctorServiceSwitchPermissions': status }, undefined, isIos);
+    await state.getStatusSwitch();
+    expect(state.layout.collapsedOffset).toBe(offset);
+    expect(events).toEqual(['rebuild', `jumpTo ${offset}`]);
   });
 
   it.each([

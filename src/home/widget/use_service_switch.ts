@@ -58,10 +58,6 @@ export class HomeHeaderStatusWidgetState {
     this.disposed = false;
   }
 
-  get flowRunning(): boolean {
-    return this.busy;
-  }
-
   private async guarded(flow: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;

@@ -32,7 +32,7 @@ describe('Loading', () => {
       Loading.showLoading();
     });
     expect(spinners()).toBe(1);
-    expect(navigator.overlayCount()).toBe(1);
+    expect(document.querySelectorAll('.kivo-overlay')).toHaveLength(1);
     expect(Loading.isShow).toBe(true);
     act(() => Loading.hideLoading());
     expect(spinners()).toBe(0);

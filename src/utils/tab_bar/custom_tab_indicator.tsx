@@ -31,7 +31,6 @@ export interface CustomTabIndicatorProps {
   arcCenterY?: number;
   indicatorWidth?: number;
   isUnderline?: boolean;
-  strokeCap?: 'round' | 'butt' | 'square';
   textDirection?: 'ltr' | 'rtl';
   /** The selected tab's rectangle in the tab bar's coordinates. */
   tab: TabRect;

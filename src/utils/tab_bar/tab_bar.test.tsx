@@ -34,12 +34,12 @@ describe('CustomTabIndicator geometry', () => {
 });
 
 describe('CustomTabIndicator drawing', () => {
-  it.each(['round', 'butt', 'square'] as const)('draws both marks with round caps, whatever cap the caller passes (%s)', (strokeCap) => {
+  it('draws both marks with round caps', () => {
     const tab = { left: 0, top: 0, width: 80, height: 46 };
     const { container } = render(
       <>
-        <CustomTabIndicator isUnderline strokeCap={strokeCap} tab={tab} />
-        <CustomTabIndicator isUnderline={false} strokeCap={strokeCap} tab={tab} />
+        <CustomTabIndicator isUnderline tab={tab} />
+        <CustomTabIndicator isUnderline={false} tab={tab} />
       </>,
     );
     const caps = [...container.querySelectorAll('line, path')].map((el) => el.getAttribute('stroke-linecap'));

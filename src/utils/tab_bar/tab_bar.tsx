@@ -89,7 +89,6 @@ export function TabBar({ tabs, index, onChange, mark, markSide = BORDER, markWid
             indicatorWidth={markWidth}
             isUnderline={mark.kind === 'underline'}
             arcCenterY={mark.kind === 'arc' ? mark.arcCenterY : undefined}
-            strokeCap="round"
             tab={{ ...rect, left: 0 }}
           />
         </div>

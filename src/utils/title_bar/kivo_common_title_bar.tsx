@@ -10,17 +10,6 @@ export interface KivoCommonTitleBarProps {
   /** Runs instead of the default back (a pop of the current page without a result). */
   leftCallback?: () => void;
   titleBarBgColor?: string;
-  // Accepted for callers' sake; none of them changes what the bar shows.
-  hideLeftIcon?: boolean;
-  isShowLeft?: boolean;
-  leftIcon?: string;
-  leftIconColor?: string;
-  leftText?: string;
-  rightBtnUrl?: string;
-  rightCallback?: () => void;
-  rightIconColor?: string;
-  rightText?: string;
-  titleTextColor?: string;
 }
 
 /** Dark top bar of the tool pages: white back arrow, centred white title. */

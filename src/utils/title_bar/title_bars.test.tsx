@@ -29,7 +29,7 @@ describe('title bars', () => {
   });
 
   it('sizes KivoCommonTitleBar in design pixels below the status bar', () => {
-    render(<KivoCommonTitleBar titleText="快捷回复" titleBarBgColor="#2E2E30" leftIconColor="#FFFFFF" />);
+    render(<KivoCommonTitleBar titleText="快捷回复" titleBarBgColor="#2E2E30" />);
     const bar = screen.getByTestId('kivo-title-bar');
     expect(bar.style.paddingTop).toBe('44px');
     expect((bar.firstChild as HTMLElement).style.height).toBe(`${(41 * 414) / 375}px`);
