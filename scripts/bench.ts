@@ -36,10 +36,8 @@ const gzippedKb = (pathname: string) => gzipSync(readFileSync(resolve(DIST, '.' 
  * Runs in every frame. When the first content enters the document it is marked for Element Timing
  * (with everything in it: text is reported on the block that holds it), and the frame notes, in ms
  * after its own document was asked for: when that content was drawn (its first Element Timing
- * render time, or the end of the frame after it when it holds no text or image), the old stamp
- * (one animation frame after it entered the document, before that frame's own style, layout and
- * paint), and every long task. A text, not a function: the TypeScript runner would add helpers the
- * page does not have.
+ * render time, or the end of the frame after it when it holds no text or image), and every long
+ * task. A text, not a function: the TypeScript runner would add helpers the page does not have.
  */
 function firstContentProbe(selector: string): string {
   return `(() => {
@@ -89,7 +87,6 @@ function firstContentProbe(selector: string): string {
       target = document.querySelector(selector);
       if (!target) return;
       requestAnimationFrame(() => {
-        note.stamp = performance.now();
         afterFrame((at) => {
           if (!drawable(target)) finish(at, 'frame');
           else setTimeout(() => finish(at, 'frame, no entry'), 10000);
@@ -113,8 +110,6 @@ async function throttled(browser: Browser, cpu = true): Promise<{ context: Brows
 interface FirstContent {
   /** When the first content was drawn. */
   drawn: number;
-  /** The old stamp: one animation frame after it entered the document. */
-  stamp: number;
   /** "text" or "image" (Element Timing), "frame" (the end of the frame after it). */
   by: string;
   /** When the first API request was sent and its reply had come, of those answered before the first content; absent when none was. */
@@ -132,7 +127,7 @@ async function waitFirstContent(page: Page, what: string, apiOrigin: string): Pr
   await page.waitForTimeout(300);
   return page.evaluate((api) => {
     const frame = (window as Window & { __benchFrame?: Window }).__benchFrame!;
-    const note = (frame as Window & { __bench?: { drawn: number; stamp: number; by: string; tasks: { start: number; duration: number }[] } }).__bench!;
+    const note = (frame as Window & { __bench?: { drawn: number; by: string; tasks: { start: number; duration: number }[] } }).__bench!;
     const requests = frame.performance
       .getEntriesByType('resource')
       .filter((e) => (e.name.startsWith(`${api}/api/`) || e.name.startsWith(`${api}/v3/`)) && (e as PerformanceResourceTiming).responseEnd <= note.drawn) as PerformanceResourceTiming[];
@@ -140,7 +135,7 @@ async function waitFirstContent(page: Page, what: string, apiOrigin: string): Pr
     const firstReply = requests.length ? Math.min(...requests.map((e) => e.responseEnd)) : undefined;
     const from = firstReply ?? 0;
     const during = note.tasks.filter((t) => t.start < note.drawn && t.start + t.duration > from).map((t) => t.duration);
-    return { drawn: note.drawn, stamp: note.stamp, by: note.by, firstRequest, firstReply, longestTask: Math.max(0, ...during) };
+    return { drawn: note.drawn, by: note.by, firstRequest, firstReply, longestTask: Math.max(0, ...during) };
   }, apiOrigin);
 }
 
@@ -160,8 +155,6 @@ interface RouteFigures {
   longestTaskMs: number;
   moduleMs: number;
   twinMs: number;
-  moduleStampMs: number;
-  twinStampMs: number;
   by: string;
 }
 
@@ -232,8 +225,6 @@ async function measureRoute(browser: Browser, hostUrl: string, origin: string, a
     longestTaskMs: median(module.map((m) => m.longestTask)),
     moduleMs: median(module.map((m) => m.drawn)),
     twinMs: median(twin.map((m) => m.drawn)),
-    moduleStampMs: median(module.map((m) => m.stamp)),
-    twinStampMs: median(twin.map((m) => m.stamp)),
     by: `${drawnBy(module)} / ${drawnBy(twin)}`,
   };
 }
@@ -401,18 +392,17 @@ function printStartTable(rows: RouteFigures[]): void {
   const task = (v: number) => (v < 50 ? '<50' : v.toFixed(0)).padStart(8);
   console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 9 Mbps down, 100 ms round trips, CORS preflight replies held ${PREFLIGHT_HOLD_MS} ms; medians of ${RUNS} cold loads`);
   console.log('ms after the module\'s document was asked for. first content: as drawn (Element Timing, or the end of the frame after it);');
-  console.log('old stamp: one animation frame after it entered the document. first request and reply: of the API requests answered');
-  console.log('before the first content (-: none). longest task: between the first reply (or the document) and the first content.');
-  console.log(`${''.padEnd(32)}${'script'.padStart(7)}${''.padStart(6)}${'first'.padStart(8)}${'first'.padStart(7)}${'longest'.padStart(8)}${'first content'.padStart(20)}${'old stamp'.padStart(20)}`);
+  console.log('first request and reply: of the API requests answered before the first content (-: none). longest task: between');
+  console.log('the first reply (or the document) and the first content.');
+  console.log(`${''.padEnd(32)}${'script'.padStart(7)}${''.padStart(6)}${'first'.padStart(8)}${'first'.padStart(7)}${'longest'.padStart(8)}${'first content'.padStart(20)}`);
   console.log(
     `${'start route'.padEnd(32)}${'KB'.padStart(7)}${'files'.padStart(6)}${'request'.padStart(8)}${'reply'.padStart(7)}${'task'.padStart(8)}` +
-      `${'module'.padStart(8)}${'twin'.padStart(6)}${'ratio'.padStart(6)}${'module'.padStart(8)}${'twin'.padStart(6)}${'ratio'.padStart(6)}  drawn by (module / twin)`,
+      `${'module'.padStart(8)}${'twin'.padStart(6)}${'ratio'.padStart(6)}  drawn by (module / twin)`,
   );
   for (const r of rows) {
     console.log(
       `${r.route.padEnd(32)}${num(r.scriptKb, 7, 1)}${num(r.files, 6)}${num(r.firstRequestMs, 8)}${num(r.firstReplyMs, 7)}${task(r.longestTaskMs)}` +
-        `${num(r.moduleMs, 8)}${num(r.twinMs, 6)}${num(r.moduleMs / r.twinMs, 6, 2)}` +
-        `${num(r.moduleStampMs, 8)}${num(r.twinStampMs, 6)}${num(r.moduleStampMs / r.twinStampMs, 6, 2)}  ${r.by}`,
+        `${num(r.moduleMs, 8)}${num(r.twinMs, 6)}${num(r.moduleMs / r.twinMs, 6, 2)}  ${r.by}`,
     );
   }
 }
