@@ -24,7 +24,7 @@ export interface HomePageDeps {
   jumpUrl(url: string): void;
   showLoading(): void;
   hideLoading(): void;
-  /** Asks for a rebuild; `then` runs once the rebuilt page is laid out. */
+  /** Asks for a rebuild; `then` runs before the rebuilt page is first drawn. */
   rebuild(then?: () => void): void;
   /** Moves the scroll view at once. */
   jumpTo(offset: number): void;

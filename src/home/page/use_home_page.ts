@@ -49,10 +49,23 @@ export function useHomePage(): HomePageView {
 
   // Each build hands transient messages this page's context.
 
+  // What waits for the rebuilt page runs at the start of the frame that draws it: a scroll moved
+  // from the layout effect would lay the whole page out inside the render, and the frame again.
+  const frame = useRef(0);
   useLayoutEffect(() => {
-    const pending = afterLayout.current.splice(0);
-    pending.forEach((f) => f());
+    if (frame.current || afterLayout.current.length === 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      afterLayout.current.splice(0).forEach((f) => f());
+    });
   });
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    },
+    [],
+  );
 
   useStartEffect(() => {
     state.start();
