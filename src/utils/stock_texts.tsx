@@ -6,9 +6,6 @@ import type { ReactNode } from 'react';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-// The library's page-wide styles (root variables) load with the page: arriving with its first
-// widget, after the page is drawn, they would restyle and lay out the whole page once more.
-import 'antd-mobile/es/global/global.css';
 import { RefreshConfiguration } from '../platform/refresh/refresh_config';
 import { enRefreshConfig, zhRefreshConfig } from './refresh_config';
 
