@@ -66,10 +66,14 @@ export function startChunkOf(graph: ModuleGraph, inputs: StartChunkInputs): (id:
     }
   }
   const feature = new Map([...inputs.startPages].map(([page, file]) => [page, inputs.featureOf(file)]));
+  // The main script's own module (it starts the module as it runs) stays its entry chunk: a start
+  // entry shares everything below it and starts the module itself.
+  const own = new Set(graph.getModuleInfo(inputs.main)?.importedIds ?? []);
   return (id) => {
     // The page's own entry chunk stays what the page asks for.
     if (id === inputs.main) return undefined;
     if (others.has(id)) return main.has(id) ? SETTINGS : undefined;
+    if (own.has(id)) return undefined;
     if (main.has(id)) return MAIN;
     const pages = needs.get(id);
     if (!pages) return undefined;

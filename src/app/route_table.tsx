@@ -38,7 +38,12 @@ export const pageLoads = {
 } satisfies Record<PageKey, PageLoad>;
 
 /** Every page of the module, each loaded on first use, so a start route downloads only its own code. */
-export const pages = Object.fromEntries(Object.entries(pageLoads).map(([key, load]) => [key, lazy(load)])) as Record<PageKey, LazyPage>;
+export const pages: Record<PageKey, LazyPage | ComponentType> = Object.fromEntries(Object.entries(pageLoads).map(([key, load]) => [key, lazy(load)])) as Record<PageKey, LazyPage>;
+
+/** A start page whose module came with the main script: built at once from then on, not loaded. */
+export function pageArrived(key: PageKey, page: ComponentType): void {
+  pages[key] = page;
+}
 
 /** Query parameters of a path, each as its list of values. */
 export type QueryParameters = Record<string, string[]>;
