@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { PagedRows } from './paged_rows';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LONG_LIST, PagedRows } from './paged_rows';
 
 interface Rec {
   id: number;
@@ -67,5 +67,88 @@ describe('the rows of a list', () => {
     const again = render(<Rows items={items} />);
     expect(standIn(blocks(again.container)[0])).toBe('auto 700px');
     expect(standIn(blocks(again.container)[1])).toBe('auto 750px');
+  });
+});
+
+describe('the rows of a long list far from the view', () => {
+  // The browser's part: which blocks the list's observer reports near, with their heights, and the idle moments.
+  let report: (target: Element, near: boolean, height: number) => void;
+  let idle: (() => void)[];
+  const quiet = () =>
+    act(() => {
+      idle.splice(0).forEach((cb) => cb());
+    });
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => {
+      idle[id - 1] = () => {};
+    });
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          report = (target, near, height) =>
+            act(() => {
+              const entry = { target, isIntersecting: near, boundingClientRect: { height } };
+              cb([entry as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+            });
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const scrolled = (items: readonly Rec[]) => (
+    <div style={{ overflowY: 'auto' }}>
+      <Rows items={items} />
+    </div>
+  );
+
+  it('keep their elements without boxes, in a block as tall as it was drawn, and have them back when near', () => {
+    const items = recs(1, LONG_LIST + 15);
+    const view = render(scrolled(items));
+    const [, second] = blocks(view.container);
+    const cells = [...second.querySelectorAll('p')];
+    // Drawn at 100 to 140 px, with 8 px between the rows: 600 px of rows in a block of 632 px.
+    drawBlock(second, [100, 110, 120, 130, 140]);
+
+    report(second, false, 632);
+    // Only once the page is idle.
+    expect(second).not.toHaveClass('kivo-paged-block--far');
+    quiet();
+    expect(second).toHaveClass('kivo-paged-block--far');
+    expect(second.style.height).toBe('632px');
+    // The same elements, still in the document: the rows can be found, read and counted.
+    expect([...second.querySelectorAll('p')]).toEqual(cells);
+    expect(rowTexts(view.container)).toHaveLength(LONG_LIST + 15);
+
+    // A row removed meanwhile takes its own height out of the stand-in, the gaps stay.
+    view.rerender(scrolled(items.filter((r) => r.id !== 8)));
+    expect(second.style.height).toBe('512px');
+
+    report(second, true, 512);
+    expect(second).not.toHaveClass('kivo-paged-block--far');
+    expect(second.style.height).toBe('');
+    expect([...second.querySelectorAll('p')]).toEqual(cells.filter((p) => p.dataset.id !== '8'));
+
+    // Back near before the page was idle: the boxes stay.
+    report(second, false, 512);
+    report(second, true, 512);
+    quiet();
+    expect(second).not.toHaveClass('kivo-paged-block--far');
+
+    // Far again, then the list is back to its first page: every row of a short list keeps its box.
+    report(second, false, 512);
+    quiet();
+    view.rerender(scrolled(items.slice(0, 20)));
+    expect(second).not.toHaveClass('kivo-paged-block--far');
+    report(second, false, 512);
+    quiet();
+    expect(second).not.toHaveClass('kivo-paged-block--far');
   });
 });

@@ -6,6 +6,13 @@ import './paged_rows.css';
 const ROWS_PER_BLOCK = 5;
 // Until a row of the list has been drawn.
 const FIRST_ROW_GUESS = 150;
+// In a list longer than LONG_LIST rows, a block this far beyond the view (three heights of the scrolling
+// area) keeps its rows' elements but not their boxes: a skipped block still holds its layout, and at
+// 1,000 rows that layout made each major garbage collection take most of a second. Wider than the
+// browser's own margin for skipped blocks, so a block has its rows back before it is drawn. A shorter
+// list holds little layout and keeps every row laid out, so any of them can be scrolled to.
+export const LONG_LIST = 100;
+const FAR_MARGIN = '300% 0px';
 
 // The height each record's row was last drawn at, for a row built again (the list shown anew).
 const drawnHeights = new WeakMap<object, number>();
@@ -55,6 +62,49 @@ class RowBook {
   }
 }
 
+/** One observer for a list's blocks: whether each is within FAR_MARGIN of the scrolling area, and its height. */
+class FarWatch {
+  private observer: IntersectionObserver | undefined;
+  private readonly watchers = new Map<Element, (near: boolean, height: number) => void>();
+
+  watch(el: HTMLElement, cb: (near: boolean, height: number) => void): () => void {
+    if (!this.observer) {
+      const root = scrollingAncestor(el);
+      if (!root || typeof IntersectionObserver === 'undefined') return () => {};
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          for (const e of entries) this.watchers.get(e.target)?.(e.isIntersecting, e.boundingClientRect.height);
+        },
+        { root, rootMargin: FAR_MARGIN },
+      );
+    }
+    this.watchers.set(el, cb);
+    this.observer.observe(el);
+    return () => {
+      this.watchers.delete(el);
+      this.observer?.unobserve(el);
+    };
+  }
+}
+
+/** Runs `cb` when the page is idle (within two seconds); returns its cancel. */
+function whenIdle(cb: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(cb, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(cb, 0);
+  return () => clearTimeout(id);
+}
+
+function scrollingAncestor(from: HTMLElement): HTMLElement | null {
+  for (let el = from.parentElement; el; el = el.parentElement) {
+    const oy = getComputedStyle(el).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return el;
+  }
+  return null;
+}
+
 function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return false;
@@ -88,13 +138,38 @@ interface BlockProps {
   render: Render;
   keyOf: (item: never, index: number) => Key;
   book: RowBook;
+  /** Set in a long list: the block drops its rows' boxes while far from the view. */
+  watch: FarWatch | undefined;
 }
 
+const rowsHeight = (items: readonly unknown[], book: RowBook) => items.reduce<number>((sum, item) => sum + book.height(item), 0);
+
 const PagedBlock = memo(
-  function PagedBlock({ items, start, deps, render, keyOf, book }: BlockProps) {
+  function PagedBlock({ items, start, deps, render, keyOf, book, watch }: BlockProps) {
     const block = useRef<HTMLDivElement | null>(null);
     const shown = useRef(items);
     shown.current = items;
+    // Set while the block is far from the view: what its height adds to its rows' (the gaps between them).
+    const [farExtra, setFarExtra] = useState<number | undefined>(undefined);
+    useEffect(() => {
+      const el = block.current;
+      if (!el || !watch) {
+        setFarExtra(undefined);
+        return undefined;
+      }
+      // Dropping the boxes can wait for a quiet moment; a block coming near gets them back at once.
+      let pending: (() => void) | undefined;
+      const stop = watch.watch(el, (near, height) => {
+        pending?.();
+        pending = undefined;
+        if (near) setFarExtra(undefined);
+        else pending = whenIdle(() => setFarExtra(Math.max(0, height - rowsHeight(shown.current, book))));
+      });
+      return () => {
+        pending?.();
+        stop();
+      };
+    }, [book, watch]);
     useEffect(() => {
       const el = block.current;
       if (!el) return undefined;
@@ -110,16 +185,22 @@ const PagedBlock = memo(
       el.addEventListener('contentvisibilityautostatechange', onState);
       return () => el.removeEventListener('contentvisibilityautostatechange', onState);
     }, [book]);
-    const height = items.reduce<number>((sum, item) => sum + book.height(item), 0);
+    const height = rowsHeight(items, book);
+    const far = watch !== undefined && farExtra !== undefined;
     return (
-      <div ref={block} className="kivo-paged-block" style={{ containIntrinsicSize: `auto ${height}px` }}>
+      <div
+        ref={block}
+        className={far ? 'kivo-paged-block kivo-paged-block--far' : 'kivo-paged-block'}
+        style={far ? { containIntrinsicSize: `auto ${height}px`, height: height + farExtra } : { containIntrinsicSize: `auto ${height}px` }}
+      >
         {items.map((item, k) => (
           <PagedRow key={keyOf(item as never, start + k)} item={item} index={start + k} deps={deps} render={render} />
         ))}
       </div>
     );
   },
-  (a, b) => a.start === b.start && a.items.length === b.items.length && a.items.every((x, i) => x === b.items[i]) && sameDeps(a.deps, b.deps),
+  (a, b) =>
+    a.start === b.start && a.items.length === b.items.length && a.items.every((x, i) => x === b.items[i]) && a.watch === b.watch && sameDeps(a.deps, b.deps),
 );
 
 export interface PagedRowsProps<T> {
@@ -132,6 +213,8 @@ export interface PagedRowsProps<T> {
 /** The rows of a list, in blocks that cost nothing while off the screen. */
 export function PagedRows<T>({ items, render, keyOf, deps }: PagedRowsProps<T>) {
   const [book] = useState(() => new RowBook());
+  const [watch] = useState(() => new FarWatch());
+  const long = items.length > LONG_LIST;
   const blocks: { key: string; start: number; items: T[] }[] = [];
   const used = new Map<string, number>();
   let current: number | string | undefined;
@@ -151,7 +234,7 @@ export function PagedRows<T>({ items, render, keyOf, deps }: PagedRowsProps<T>) 
   return (
     <>
       {blocks.map((b) => (
-        <PagedBlock key={b.key} items={b.items} start={b.start} deps={deps} render={render as Render} keyOf={keyOf as BlockProps['keyOf']} book={book} />
+        <PagedBlock key={b.key} items={b.items} start={b.start} deps={deps} render={render as Render} keyOf={keyOf as BlockProps['keyOf']} book={book} watch={long ? watch : undefined} />
       ))}
     </>
   );
