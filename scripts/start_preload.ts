@@ -1,6 +1,7 @@
 // Build step: the start page's code and styles are asked for beside the main script, not after it
 // has run. The build writes, from the first-page table and the page files, which files each start
-// name's page needs, and index.html gets a small inline step that reads the start name and adds the preload links.
+// name's page needs, and index.html gets a small inline step that reads the start name, links the
+// styles, preloads the scripts and starts that page's entry.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { PAGE_FILES, type PageKey } from '../src/app/page_files.ts';
